@@ -1,0 +1,51 @@
+import expoConfig from 'eslint-config-expo/flat.js';
+import globals from 'globals';
+import { configs as tsConfigs } from 'typescript-eslint';
+
+export default [
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'playwright-report/**',
+      'test-results/**',
+      'e2e/artifacts/**',
+      'expo-env.d.ts',
+    ],
+  },
+  ...expoConfig,
+  ...tsConfigs.recommended,
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // The design system wraps the raw text primitives; everything else uses its Text and Input.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/frame/design/**', 'src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and Input from the design system.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs', 'jest.setup.ts', 'dev/**', 'config/**'],
+    languageOptions: { globals: { ...globals.node } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+];

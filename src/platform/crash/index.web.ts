@@ -1,0 +1,14 @@
+import type { CrashReporter } from './types';
+
+// The web build is a development target: reports stay in the browser console, where a
+// developer sees them, and nothing is sent.
+export const crashReporter = {
+  init: () => undefined,
+  captureException: (error, extra) => {
+    console.warn('[crash]', error, extra ?? '');
+  },
+  captureMessage: (message, level) => {
+    if (level !== 'info') console.warn(`[crash:${level}]`, message);
+  },
+  wrap: (component) => component,
+} satisfies CrashReporter;

@@ -1,0 +1,8 @@
+import type { SecureStore } from './types';
+
+// The browser has no keystore; the web build is a development target and keeps nothing
+// secret (its key-value store is plain localStorage).
+export const secureStore = {
+  getItem: () => null,
+  setItem: () => undefined,
+} satisfies SecureStore;

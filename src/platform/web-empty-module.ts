@@ -1,0 +1,2 @@
+// Stands in for native-only packages in the web bundle (see metro.config.js).
+export default {};
