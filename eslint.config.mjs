@@ -44,6 +44,11 @@ export default [
     },
   },
   {
+    // Playwright fixtures hand over their value through a callback named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.js', '**/*.cjs', 'jest.setup.ts', 'dev/**', 'config/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,0 +1,33 @@
+import { http, HttpResponse } from 'msw';
+
+import { addFault, applyFault, clearFaults, type Fault } from '../faults';
+import { route } from '../http';
+import { clearRequestLog, getRequestLog, logRequest } from '../log';
+import { resetAllState } from '../state';
+
+export function resetBackend(): void {
+  resetAllState();
+  clearRequestLog();
+  clearFaults();
+}
+
+export const devHandlers = [
+  // Runs first for every request: records it, then applies an armed fault or falls through.
+  http.all('*', async ({ request }) => {
+    await logRequest(request);
+    return applyFault(request);
+  }),
+  http.post(route('/__dev/reset'), () => {
+    resetBackend();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.get(route('/__dev/log'), () => HttpResponse.json(getRequestLog())),
+  http.delete(route('/__dev/log'), () => {
+    clearRequestLog();
+    return HttpResponse.json({ ok: true });
+  }),
+  http.post(route('/__dev/faults'), async ({ request }) => {
+    addFault((await request.json()) as Fault);
+    return HttpResponse.json({ ok: true });
+  }),
+];

@@ -1,0 +1,47 @@
+import { createMiddleware } from '@mswjs/http-middleware';
+import cors from 'cors';
+import express from 'express';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { backendConfig, ROOT } from './config';
+import { handlers } from './handlers';
+
+// The fake platform back end over HTTP: the same msw handlers that the Jest suite uses.
+export function createBackendApp(): express.Express {
+  const app = express();
+  // Reflects the calling origin so the web build (another port) can send credentials.
+  app.use(cors({ origin: true, credentials: true }));
+  app.use(createMiddleware(...handlers));
+  app.use((_req, res) => {
+    res.status(404).json({ name: 'NotFound', code: 'not-found', message: 'No such route', status: 404 });
+  });
+  return app;
+}
+
+// Serves an exported web build with the customisation folder beside it.
+export function createWebApp(distDir: string): express.Express {
+  const app = express();
+  app.use('/customized', express.static(path.join(ROOT, 'customized')));
+  app.use(express.static(distDir));
+  app.use((_req, res) => res.sendFile(path.join(distDir, 'index.html')));
+  return app;
+}
+
+if (require.main === module) {
+  const backend = createBackendApp().listen(backendConfig.port, () => {
+    console.log(`Fake back end on http://localhost:${backendConfig.port}`);
+  });
+  const distFlag = process.argv.indexOf('--serve-dist');
+  if (distFlag > 0) {
+    const distDir = path.resolve(process.argv[distFlag + 1] ?? path.join(ROOT, 'dist'));
+    if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+      console.error(`No web export in ${distDir}: run npm run export:web first.`);
+      backend.close();
+      process.exit(1);
+    }
+    createWebApp(distDir).listen(backendConfig.webPort, () => {
+      console.log(`Web build on http://localhost:${backendConfig.webPort}`);
+    });
+  }
+}
