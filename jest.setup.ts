@@ -87,3 +87,8 @@ jest.mock('@/platform/bundle', () => {
     },
   };
 });
+
+// Haptics are native; tests assert on the calls.
+jest.mock('@/platform/haptics', () => ({
+  haptics: { selection: jest.fn(), success: jest.fn(), error: jest.fn() },
+}));
