@@ -14,6 +14,7 @@ export function openKeyValueStore(): SyncKeyValueStore {
   const mmkv = createMMKV({
     id: 'pavendo',
     encryptionKey: getOrCreateEncryptionKey(secureStore, randomBytes),
+    encryptionType: 'AES-256',
   });
   return {
     getString: (key) => mmkv.getString(key),

@@ -19,8 +19,9 @@ export function openKeyValueStore(): SyncKeyValueStore {
       storage.setItem(key, typeof value === 'number' ? `${NUMBER_PREFIX}${value}` : value);
     },
     remove: (key) => storage.removeItem(key),
-    getAllKeys: () => Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
-      (key): key is string => key !== null,
-    ),
+    getAllKeys: () =>
+      Array.from({ length: storage.length }, (_, i) => storage.key(i)).filter(
+        (key): key is string => key !== null,
+      ),
   } satisfies SyncKeyValueStore;
 }

@@ -1,0 +1,13 @@
+export type { Address, SelectedAddress } from './address.types';
+export {
+  areAddressesEqual,
+  buildPath,
+  formatAddress,
+  formatCurrency,
+  formatError,
+  trimmedOrNull,
+} from './format';
+export type { FormatCurrencyOptions } from './format';
+export { googlePlaceToAddress } from './google-place';
+export type { GoogleAddressComponent, GooglePlaceDetails } from './google-place';
+export { useCurrentTime, useMount, useOnFocusEffect } from './hooks';
