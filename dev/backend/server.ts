@@ -12,6 +12,8 @@ export function createBackendApp(): express.Express {
   const app = express();
   // Reflects the calling origin so the web build (another port) can send credentials.
   app.use(cors({ origin: true, credentials: true }));
+  // The sample brand's image addresses point here, as a platform's would point at its CDN.
+  app.use('/customized', express.static(path.join(ROOT, 'customized')));
   app.use(createMiddleware(...handlers));
   app.use((_req, res) => {
     res.status(404).json({ name: 'NotFound', code: 'not-found', message: 'No such route', status: 404 });
