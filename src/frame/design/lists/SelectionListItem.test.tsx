@@ -1,0 +1,19 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import { Icons } from '../icons/drawings';
+import { SelectionListItem } from './SelectionListItem';
+
+describe('SelectionListItem', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('selected %p shows %d check marks and reports presses', async (selected, marks) => {
+    const onPress = jest.fn();
+    render(<SelectionListItem title="Pickup" body="" selected={selected} onPress={onPress} />);
+    expect(screen.UNSAFE_queryAllByType(Icons.checkmark)).toHaveLength(marks);
+    const row = screen.getByRole('button', { name: 'Pickup' });
+    expect(row.props.accessibilityState).toMatchObject({ selected });
+    await userEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,18 @@
+export {
+  BackgroundColor,
+  BorderColor,
+  Colors,
+  InputColor,
+  NeutralColor,
+  PrimaryColor,
+  StatusColor,
+  TabBarColor,
+  TextColor,
+  colorOfKey,
+  darken,
+  type ColorKey,
+} from './colors';
+export { FontFamily, resolveFontFace, useDesignFonts } from './fonts';
+export { Outlines } from './outlines';
+export { Sizing } from './sizing';
+export { Typography, type TypographyStyle, type TypographyVariant } from './typography';
