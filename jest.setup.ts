@@ -92,3 +92,17 @@ jest.mock('@/platform/bundle', () => {
 jest.mock('@/platform/haptics', () => ({
   haptics: { selection: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
+
+// Mixpanel's native module is absent and its JavaScript mode writes to storage and the network.
+jest.mock('@/platform/analytics', () => {
+  const { createFakeMixpanelFactory } = require('@/platform/analytics/fake');
+  const factory = createFakeMixpanelFactory();
+  return { mixpanelFactory: factory, testMixpanelFactory: factory };
+});
+
+// Links come from the native host; tests set the launch link and send links through a fake.
+jest.mock('@/platform/dynamic-links', () => {
+  const { createFakeLinkEvents } = require('@/platform/dynamic-links/fake');
+  const events = createFakeLinkEvents();
+  return { linkEvents: events, testLinkEvents: events };
+});

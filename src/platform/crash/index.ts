@@ -15,7 +15,7 @@ export const crashReporter = {
       beforeBreadcrumb: options.beforeBreadcrumb as never,
     });
   },
-  captureException: (error, extra) => {
+  captureException: (error: unknown, extra?: Record<string, unknown>) => {
     Sentry.captureException(error, extra ? { extra } : undefined);
   },
   captureMessage: (message, level) => {

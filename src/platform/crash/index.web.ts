@@ -4,7 +4,7 @@ import type { CrashReporter } from './types';
 // developer sees them, and nothing is sent.
 export const crashReporter = {
   init: () => undefined,
-  captureException: (error, extra) => {
+  captureException: (error: unknown, extra?: Record<string, unknown>) => {
     console.warn('[crash]', error, extra ?? '');
   },
   captureMessage: (message, level) => {

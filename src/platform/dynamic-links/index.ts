@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+
+import type { LinkEvents } from './types';
+
+export type { DeepLink, DynamicLinkState, LinkEvents, UtmKey, UtmParameters } from './types';
+
+export const linkEvents = {
+  getInitialUrl: async () => (await Linking.getInitialURL()) ?? null,
+  addUrlListener: (listener) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+} satisfies LinkEvents;
