@@ -71,3 +71,5 @@ export {
   type HeaderDoneBackButtonProps,
   type HeaderDoneButtonProps,
 } from './headers/HeaderButtons';
+
+export * from './motion';
