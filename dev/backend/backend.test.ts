@@ -1,9 +1,9 @@
-import { addFault, useFakeBackend } from './testing';
+import { addFault, startFakeBackend } from './testing';
 
 const BASE = 'http://localhost:4010';
 
 describe('fake back end', () => {
-  const backend = useFakeBackend();
+  const backend = startFakeBackend();
 
   it('logs requests and applies an armed fault once', async () => {
     await fetch(`${BASE}/__dev/faults`, {

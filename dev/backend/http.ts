@@ -29,6 +29,7 @@ export async function readJson<T = Record<string, unknown>>(request: Request): P
 
 export function bearerToken(request: Request): string | null {
   const header = request.headers.get('authorization');
-  const match = header ? /^Bearer\s+(.+)$/i.exec(header) : null;
+  // The login calls send "Bearer <token>, Otp <code>" in one header.
+  const match = header ? /^Bearer\s+([^,\s]+)/i.exec(header) : null;
   return match?.[1] ?? null;
 }

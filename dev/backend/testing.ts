@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { handlers } from './handlers';
@@ -7,10 +8,19 @@ import { getRequestLog } from './log';
 export { addFault } from './faults';
 export { getRequestLog } from './log';
 
+// The dev handlers match every request to log it, so msw never sees one as unhandled: a
+// route without a handler must still fail, as the HTTP server's 404 does.
+const notFound = http.all('*', () =>
+  HttpResponse.json(
+    { name: 'NotFound', code: 'not-found', message: 'No such route', status: 404 },
+    { status: 404 },
+  ),
+);
+
 // Starts the fake back end inside a Jest test file through msw/node; every test starts
 // from the seed, with an empty request log.
-export function useFakeBackend() {
-  const server = setupServer(...handlers);
+export function startFakeBackend() {
+  const server = setupServer(...handlers, notFound);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => resetBackend());
   afterAll(() => server.close());
@@ -24,3 +34,6 @@ export function useFakeBackend() {
       ),
   };
 }
+
+/** @deprecated Use startFakeBackend; the "use" prefix trips the hooks lint rule. */
+export const useFakeBackend = startFakeBackend;

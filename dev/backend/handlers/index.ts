@@ -1,5 +1,19 @@
+import { authHandlers } from './auth';
+import { brandHandlers } from './brands';
+import { customerHandlers } from './customers';
+import { deliveryHandlers } from './delivery';
 import { devHandlers } from './dev';
+import { locationHandlers } from './locations';
+import { menuHandlers } from './menus';
 
 // Every resource's handlers, in one list; the dev handlers come first (log, faults).
 // Add a resource by importing its handler list and spreading it below.
-export const handlers = [...devHandlers];
+export const handlers = [
+  ...devHandlers,
+  ...authHandlers,
+  ...brandHandlers,
+  ...customerHandlers,
+  ...deliveryHandlers,
+  ...locationHandlers,
+  ...menuHandlers,
+];
