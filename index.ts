@@ -4,8 +4,14 @@ import 'react-native-gesture-handler';
 import 'react-native-get-random-values';
 import 'react-native-url-polyfill/auto';
 
+import { installBufferGlobal } from '@/core/api';
 import { App } from '@/core/startup/App';
 import appName from '@/core/startup/appName.json';
+import { initSentry } from '@/core/startup/initSentry';
+import { crashReporter } from '@/platform/crash';
 import { registerRoot } from '@/platform/root';
 
-registerRoot(appName.name, App);
+// The Base64 step of the login requests needs it on React Native.
+installBufferGlobal();
+initSentry();
+registerRoot(appName.name, crashReporter.wrap(App));

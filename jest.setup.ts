@@ -106,3 +106,13 @@ jest.mock('@/platform/dynamic-links', () => {
   const events = createFakeLinkEvents();
   return { linkEvents: events, testLinkEvents: events };
 });
+
+// The splash screen is native; tests assert when it is released.
+jest.mock('@/platform/splash', () => ({
+  splash: { keepUntilReleased: jest.fn(), release: jest.fn() },
+}));
+
+// The gesture root installs gesture handling through the native module; its own mock stands in.
+jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
+  require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
+);

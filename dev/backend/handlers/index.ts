@@ -3,6 +3,7 @@ import { brandHandlers } from './brands';
 import { customerHandlers } from './customers';
 import { deliveryHandlers } from './delivery';
 import { devHandlers } from './dev';
+import { flagHandlers } from './flags';
 import { locationHandlers } from './locations';
 import { menuHandlers } from './menus';
 
@@ -10,6 +11,7 @@ import { menuHandlers } from './menus';
 // Add a resource by importing its handler list and spreading it below.
 export const handlers = [
   ...devHandlers,
+  ...flagHandlers,
   ...authHandlers,
   ...brandHandlers,
   ...customerHandlers,

@@ -1,13 +1,28 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// The root view. The provider nesting grows here as each service lands.
+import { AnalyticsProvider, DynamicLinkProvider } from '@/core/analytics';
+import { ApiProvider } from '@/core/api';
+import { splash } from '@/platform/splash';
+
+import { AppLoader } from './AppLoader';
+
+// Before anything is drawn: the splash stays until the loader's content is first laid out.
+splash.keepUntilReleased();
+
+/** The root view. */
 export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View style={styles.fill} testID="app-root" />
+        <ApiProvider>
+          <DynamicLinkProvider>
+            <AnalyticsProvider>
+              <AppLoader />
+            </AnalyticsProvider>
+          </DynamicLinkProvider>
+        </ApiProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -4,7 +4,10 @@ import { storage as appStorage, type VarnokKVStorage } from '@/core/storage';
 
 type ResourceStorage = Pick<
   VarnokKVStorage,
-  'getAllResourceCacheKeys' | 'getResourceCacheKey' | 'setResourceCacheKey' | 'deleteResourceCacheKey'
+  | 'getAllResourceCacheKeys'
+  | 'getResourceCacheKey'
+  | 'setResourceCacheKey'
+  | 'deleteResourceCacheKey'
 >;
 
 /** What survives a restart of one entry. */

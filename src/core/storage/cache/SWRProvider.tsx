@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+import { SWRConfig, unstable_serialize, type SWRConfiguration } from 'swr';
+
+import type { PreloadData } from '@/core/startup/types';
+import { crashReporter } from '@/platform/crash';
+
+import { shouldReportFetchFailure } from './failures';
+import { ResourceKeys } from './keys';
+import { SWRCache } from './SWRCache';
+
+/** Seed values by serialised key; used while the cache holds no data for a key. */
+export function buildSeed(preloadData: PreloadData | null): Record<string, unknown> {
+  if (!preloadData) return {};
+  const seed: Record<string, unknown> = {
+    [unstable_serialize(ResourceKeys.brand())]: preloadData.brand,
+    [unstable_serialize(ResourceKeys.brandLocations())]: preloadData.locations.map(
+      (entry) => entry.location,
+    ),
+  };
+  for (const entry of preloadData.locations) {
+    seed[unstable_serialize(ResourceKeys.menus(entry.location.id))] = entry.menus;
+  }
+  return seed;
+}
+
+function isAwayState(state: AppStateStatus | null): boolean {
+  return state === 'inactive' || state === 'background';
+}
+
+/** Calls `onForeground` whenever the app comes back from "inactive" or "background" to "active". */
+export function listenForForeground(onForeground: () => void): () => void {
+  let lastState: AppStateStatus | null = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (nextState) => {
+    if (isAwayState(lastState) && nextState === 'active') onForeground();
+    lastState = nextState;
+  });
+  return () => subscription.remove();
+}
+
+function reportFetchFailure(error: unknown, key: string): void {
+  if (shouldReportFetchFailure(error)) {
+    crashReporter.captureException(error, { source: 'data-cache', key });
+  }
+}
+
+type Props = {
+  children: ReactNode;
+  preloadData: PreloadData | null;
+  /** Tests give a fresh cache and their own options (no retries). */
+  cache?: SWRCache;
+  config?: SWRConfiguration;
+};
+
+/** The one data cache of the app: persistent, seeded from the preload data. */
+export function SWRProvider({ children, preloadData, cache, config }: Props) {
+  const [value] = useState<SWRConfiguration>(() => {
+    const appCache = cache ?? new SWRCache();
+    return {
+      provider: () => appCache,
+      fallback: buildSeed(preloadData),
+      initFocus: listenForForeground,
+      // Sources that refresh at intervals keep refreshing in the background.
+      isVisible: () => true,
+      onError: reportFetchFailure,
+      ...config,
+    };
+  });
+  return <SWRConfig value={value}>{children}</SWRConfig>;
+}

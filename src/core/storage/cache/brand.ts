@@ -1,0 +1,33 @@
+import useSWR from 'swr';
+
+import { settings } from '@/core/config/settings';
+import { useClient } from '@/core/customer';
+
+import { DEDUPING_INTERVAL_INFREQUENT, ResourceKeys } from './keys';
+
+/** The brand record as the back end's brand route gives it. */
+export type Brand = {
+  id: string;
+  name: string;
+  slug?: string;
+  description?: string | null;
+  domain?: string | null;
+  logo?: string | null;
+  cuisines?: string[];
+};
+
+export type BrandSource = {
+  brand: Brand | undefined;
+  isLoading: boolean;
+  isError: unknown;
+};
+
+export function useBrand(): BrandSource {
+  const client = useClient();
+  const { data, error } = useSWR<Brand>(
+    ResourceKeys.brand(),
+    () => client.client.brands.brand.getBrand<Brand>({ params: { brandId: settings.BRAND_ID } }),
+    { dedupingInterval: DEDUPING_INTERVAL_INFREQUENT },
+  );
+  return { brand: data, isLoading: data === undefined && error === undefined, isError: error };
+}

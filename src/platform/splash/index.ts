@@ -1,0 +1,13 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { Splash } from './types';
+
+// expo-splash-screen's own web build is a no-op, so one file serves every platform.
+export const splash = {
+  keepUntilReleased: () => {
+    SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  },
+  release: () => {
+    SplashScreen.hide();
+  },
+} satisfies Splash;
