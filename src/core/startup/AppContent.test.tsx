@@ -36,7 +36,7 @@ function renderContent(data: PreloadData) {
     <CheckoutProvider>
       <AppContent />
     </CheckoutProvider>,
-    { preloadData: data },
+    { preloadData: data, withNavigation: true },
   );
 }
 

@@ -1,7 +1,6 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-
 import { selectLocationId, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
+import { SheetProvider } from '@/frame/design/sheets';
 import { getLocationLaunchState } from '@/frame/navigation/launchState';
 
 import {
@@ -23,16 +22,16 @@ export function AppContent() {
   if (launchState === 'select-location') return <OnboardingNavigator />;
   if (launchState === 'closed' || menuDetails === null) {
     return (
-      <BottomSheetModalProvider>
+      <SheetProvider>
         <TemporarilyClosedNavigator />
-      </BottomSheetModalProvider>
+      </SheetProvider>
     );
   }
   return (
     <MenuProvider menuDetails={menuDetails}>
-      <BottomSheetModalProvider>
+      <SheetProvider>
         <MainNavigator />
-      </BottomSheetModalProvider>
+      </SheetProvider>
     </MenuProvider>
   );
 }

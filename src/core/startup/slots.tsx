@@ -105,10 +105,7 @@ function NavigatorPlaceholder({ name, testID }: { name: string; testID: string }
   );
 }
 
-/** The tabs and modal routes (frame task). */
-export function MainNavigator() {
-  return <NavigatorPlaceholder name="Main navigator" testID="navigator-main" />;
-}
+export { MainNavigator } from '@/frame/navigation/navigators';
 
 /** Choosing a location (order settings task). */
 export function OnboardingNavigator() {

@@ -103,7 +103,12 @@ describe('useAppInit', () => {
   it('waits 2,000 ms for a silent flag client, then sends one info message', async () => {
     // The flag client's storage never answers, so it never reports "initialized".
     jest.spyOn(asyncKeyValueStore, 'getItem').mockReturnValue(new Promise(() => undefined));
+    // Both files answer at once, so only the flag wait decides readiness (no real disk timing).
+    const reads = controlBundleReads();
     const { result } = renderHook(() => useAppInit(), { wrapper: Wrapper });
+    await advance(0);
+    reads[IMAGE_MANIFEST_PATH]!.resolve(MANIFEST_TEXT);
+    reads[PRELOAD_DATA_PATH]!.resolve(PRELOAD_TEXT);
     await advance(1_999);
     expect(result.current[0]).toBe(false);
     await advance(1);

@@ -73,3 +73,5 @@ export {
 } from './headers/HeaderButtons';
 
 export * from './motion';
+export * from './sheets';
+export * from './layout';

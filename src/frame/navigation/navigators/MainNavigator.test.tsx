@@ -1,0 +1,230 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
+
+import { makeCustomer, makeSession } from '@/core/customer/test-utils/fixtures';
+import { Text } from '@/frame/design';
+import { resetDeviceStorage } from '@/test-utils/render';
+
+import type { CheckoutButtonProps } from '../cartSlot';
+import { CouponLinkSlotProvider } from '../couponSlot';
+import { menuItemModalOptionsFor, modalOptionsFor } from '../options';
+import { renderMainNavigator } from '../test-utils/renderMainNavigator';
+import { LOGGED_IN_ROUTES } from '../types';
+
+beforeEach(() => resetDeviceStorage());
+
+function signIn(store: ReturnType<ReturnType<typeof renderMainNavigator>['customerStore']>) {
+  act(() =>
+    store.update({
+      type: 'SIGN_IN',
+      session: makeSession(),
+      customer: makeCustomer(),
+      subscriptions: null,
+    }),
+  );
+}
+
+function routeNames(rendered: ReturnType<typeof renderMainNavigator>): string[] {
+  return rendered.navigation.getRootState()?.routeNames ?? [];
+}
+
+function CheckoutBar({ navigation }: CheckoutButtonProps) {
+  return (
+    <Pressable
+      testID="checkout-button"
+      accessibilityRole="button"
+      accessibilityLabel="Checkout"
+      onPress={() => navigation.navigate('CheckoutModal', { appliedCouponCode: 'SAVE' })}
+    >
+      <Text>Checkout</Text>
+    </Pressable>
+  );
+}
+
+describe('routes of a logged-in customer', () => {
+  it('appear when a customer logs in and vanish when they log out', async () => {
+    const rendered = renderMainNavigator();
+    await screen.findByTestId('temporary-Home');
+    expect(routeNames(rendered)).toEqual(expect.not.arrayContaining([...LOGGED_IN_ROUTES]));
+
+    signIn(rendered.customerStore());
+    expect(routeNames(rendered)).toEqual(expect.arrayContaining([...LOGGED_IN_ROUTES]));
+    act(() => rendered.navigation.navigate('AccountStack', { screen: 'ManageAccount' }));
+    expect(await screen.findByTestId('temporary-ManageAccount')).toBeTruthy();
+
+    act(() => rendered.customerStore().update({ type: 'SIGN_OUT' }));
+    await waitFor(() => expect(screen.queryByTestId('temporary-ManageAccount')).toBeNull());
+    expect(routeNames(rendered)).toEqual(expect.not.arrayContaining([...LOGGED_IN_ROUTES]));
+    expect(rendered.navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('cannot be reached by a guest', async () => {
+    const rendered = renderMainNavigator();
+    await screen.findByTestId('temporary-Home');
+    // The navigation library reports an unhandled action in development; that is the point.
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => rendered.navigation.navigate('OrderDetails', { orderId: 'order_1' }));
+    consoleError.mockRestore();
+    expect(screen.queryByTestId('temporary-OrderDetails')).toBeNull();
+    expect(rendered.navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('tab bar', () => {
+  it.each([
+    ['quantities 2 and 3', { items: [{ quantity: 2 }, { quantity: 3 }] }, '5'],
+    ['a single unit', { items: [{ quantity: 1 }] }, '1'],
+    ['no items', { items: [] }, null],
+    ['lines of quantity 0', { items: [{ quantity: 0 }] }, null],
+    ['no cart', undefined, null],
+  ])('badges the cart tab for %s', async (_, cart, badge) => {
+    renderMainNavigator({ cart });
+    await screen.findByTestId('temporary-Home');
+    if (badge === null) {
+      expect(screen.queryByTestId('CartTab-badge')).toBeNull();
+    } else {
+      expect(screen.getByTestId('CartTab-badge')).toHaveTextContent(badge);
+    }
+  });
+
+  it('follows every change of the cart', async () => {
+    const rendered = renderMainNavigator({ cart: { items: [{ quantity: 2 }] } });
+    await screen.findByTestId('temporary-Home');
+    rendered.setCart({ items: [{ quantity: 2 }, { quantity: 4 }] });
+    expect(screen.getByTestId('CartTab-badge')).toHaveTextContent('6');
+    rendered.setCart(null);
+    expect(screen.queryByTestId('CartTab-badge')).toBeNull();
+  });
+
+  it('labels the four tabs, the menu tab by its route name', async () => {
+    renderMainNavigator();
+    await screen.findByTestId('temporary-Home');
+    expect(
+      ['HomeTab', 'MenuTab', 'CartTab', 'OrdersTab'].map(
+        (id) => screen.getByTestId(id).props.accessibilityLabel,
+      ),
+    ).toEqual(['Home', 'Menu', 'Cart', 'Orders']);
+  });
+
+  it('opens each tab and marks only the focused one selected', async () => {
+    const user = userEvent.setup();
+    renderMainNavigator();
+    await screen.findByTestId('temporary-Home');
+    for (const [tabId, screenId] of [
+      ['MenuTab', 'temporary-Menu'],
+      ['CartTab', 'temporary-CartTab'],
+      ['OrdersTab', 'temporary-Orders'],
+      ['HomeTab', 'temporary-Home'],
+    ] as const) {
+      await user.press(screen.getByTestId(tabId));
+      expect(await screen.findByTestId(screenId)).toBeVisible();
+      expect(screen.getByTestId(tabId)).toBeSelected();
+    }
+    expect(screen.getByTestId('MenuTab')).not.toBeSelected();
+  });
+
+  it('draws the checkout bar only while the cart tab is focused', async () => {
+    const user = userEvent.setup();
+    const rendered = renderMainNavigator({
+      cart: { items: [{ quantity: 1 }] },
+      CheckoutButton: CheckoutBar,
+    });
+    await screen.findByTestId('temporary-Home');
+    expect(screen.queryByTestId('checkout-button')).toBeNull();
+
+    await user.press(screen.getByTestId('CartTab'));
+    expect(await screen.findByTestId('checkout-button')).toBeTruthy();
+
+    await user.press(screen.getByTestId('checkout-button'));
+    await waitFor(() => expect(rendered.navigation.getCurrentRoute()?.name).toBe('CheckoutModal'));
+    expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ appliedCouponCode: 'SAVE' });
+    act(() => rendered.navigation.goBack());
+
+    await user.press(screen.getByTestId('OrdersTab'));
+    await screen.findByTestId('temporary-Orders');
+    expect(screen.queryByTestId('checkout-button')).toBeNull();
+  });
+
+  it('pressing the focused tab takes its stack back to the first screen', async () => {
+    const user = userEvent.setup();
+    const rendered = renderMainNavigator();
+    await screen.findByTestId('temporary-Home');
+    act(() =>
+      rendered.navigation.navigate('RootTabs', {
+        screen: 'HomeTab',
+        params: { screen: 'Coupon', params: { couponId: 'coupon_1' } },
+      }),
+    );
+    await screen.findByTestId('temporary-Coupon');
+
+    await user.press(screen.getByTestId('HomeTab'));
+    await waitFor(() => expect(rendered.navigation.getCurrentRoute()?.name).toBe('Home'));
+    expect(screen.queryByTestId('temporary-Coupon')).toBeNull();
+  });
+
+  it("keeps a tab's stack when switching to it from another tab", async () => {
+    const user = userEvent.setup();
+    const rendered = renderMainNavigator();
+    await screen.findByTestId('temporary-Home');
+    act(() =>
+      rendered.navigation.navigate('RootTabs', {
+        screen: 'HomeTab',
+        params: { screen: 'HomePopularItems' },
+      }),
+    );
+    await screen.findByTestId('temporary-HomePopularItems');
+    await user.press(screen.getByTestId('MenuTab'));
+    await user.press(screen.getByTestId('HomeTab'));
+    await waitFor(() =>
+      expect(rendered.navigation.getCurrentRoute()?.name).toBe('HomePopularItems'),
+    );
+  });
+});
+
+describe('coupon from a link', () => {
+  it('opens the coupon screen with the code once, then clears the code', async () => {
+    const setCouponCodeFromUrl = jest.fn();
+    const rendered = renderMainNavigator({
+      wrap: (navigator) => (
+        <CouponLinkSlotProvider
+          couponCodeFromUrl="WELCOME10"
+          setCouponCodeFromUrl={setCouponCodeFromUrl}
+        >
+          {navigator}
+        </CouponLinkSlotProvider>
+      ),
+    });
+    expect(await screen.findByTestId('temporary-Coupon')).toBeTruthy();
+    expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ couponCode: 'WELCOME10' });
+    expect(setCouponCodeFromUrl).toHaveBeenCalledTimes(1);
+    expect(setCouponCodeFromUrl).toHaveBeenCalledWith(null);
+  });
+
+  it.each([null, ''])('does nothing for the code %p', async (code) => {
+    const setCouponCodeFromUrl = jest.fn();
+    renderMainNavigator({
+      wrap: (navigator) => (
+        <CouponLinkSlotProvider
+          couponCodeFromUrl={code}
+          setCouponCodeFromUrl={setCouponCodeFromUrl}
+        >
+          {navigator}
+        </CouponLinkSlotProvider>
+      ),
+    });
+    await screen.findByTestId('temporary-Home');
+    expect(setCouponCodeFromUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('per-platform options', () => {
+  it.each([
+    ['android', 'fade_from_bottom', 'none'],
+    ['ios', 'slide_from_bottom', undefined],
+  ])('on %s modals animate with %s and the item screen with %p', (os, modal, item) => {
+    expect(modalOptionsFor(os)).toMatchObject({ presentation: 'modal', animation: modal });
+    const itemOptions = menuItemModalOptionsFor(os);
+    expect(itemOptions.animation).toBe(item);
+    expect(itemOptions).toMatchObject({ presentation: 'modal', headerShown: false });
+  });
+});

@@ -1,0 +1,70 @@
+// Which screen each route mounts, one table per navigator. A feature whose screen is not built
+// yet holds its place with the temporary screen; its own task swaps the line.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { WebViewScreen } from '@/frame/web_view';
+
+import { TemporaryScreen } from '../TemporaryScreen';
+import type {
+  AccountStackParams,
+  HomeStackParams,
+  MainNavigatorParams,
+  OrdersStackParams,
+  RootTabScreenProps,
+} from '../types';
+
+type ScreenTable<Params extends ParamListBase, Route extends keyof Params = keyof Params> = {
+  readonly [R in Route]: ComponentType<NativeStackScreenProps<Params, R>> | ComponentType;
+};
+
+/** The main stack's screens; "RootTabs" and "AccountStack" are navigators of their own. */
+export const MAIN_SCREENS: ScreenTable<
+  MainNavigatorParams,
+  Exclude<keyof MainNavigatorParams, 'RootTabs' | 'AccountStack'>
+> = {
+  MenuItemModal: TemporaryScreen,
+  SearchModal: TemporaryScreen,
+  WebViewScreen,
+  CheckoutModal: TemporaryScreen,
+  LoginModal: TemporaryScreen,
+  LearnAboutLoyaltyModal: TemporaryScreen,
+  OrderConfirmationModal: TemporaryScreen,
+  OrderDetailsModal: TemporaryScreen,
+  CompletedOrder: TemporaryScreen,
+  OrderDetails: TemporaryScreen,
+};
+
+/** The tabs that are a single screen; "HomeTab" and "OrdersTab" are stacks. */
+export const TAB_SCREENS: {
+  readonly [R in 'Menu' | 'CartTab']: ComponentType<RootTabScreenProps<R>> | ComponentType;
+} = {
+  Menu: TemporaryScreen,
+  CartTab: TemporaryScreen,
+};
+
+// Until the home screen exists, its temporary stand-in reaches a modal of the main stack.
+function TemporaryHomeScreen() {
+  return <TemporaryScreen opens={['LearnAboutLoyaltyModal']} />;
+}
+
+export const HOME_SCREENS: ScreenTable<HomeStackParams> = {
+  Home: TemporaryHomeScreen,
+  HomePopularItems: TemporaryScreen,
+  CouponItems: TemporaryScreen,
+  RedeemRewards: TemporaryScreen,
+  HomeSavingMoney: TemporaryScreen,
+  Coupon: TemporaryScreen,
+};
+
+export const ORDERS_SCREENS: ScreenTable<OrdersStackParams> = {
+  Orders: TemporaryScreen,
+};
+
+export const ACCOUNT_SCREENS: ScreenTable<AccountStackParams> = {
+  Account: TemporaryScreen,
+  ManageAccount: TemporaryScreen,
+  PaymentMethods: TemporaryScreen,
+  Legal: TemporaryScreen,
+};

@@ -1,0 +1,131 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { CommonActions } from '@react-navigation/native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackgroundColor, BorderColor, Icon, Sizing, Text, type ColorKey } from '@/frame/design';
+
+import { getTabBarIcon } from './getTabBarIcon';
+
+export type TabsProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'navigation'>;
+
+type TabBadge = string | number | undefined;
+
+/**
+ * Space under each button's content: iPhones without a home indicator get some room, those
+ * with one have the inset below the row instead.
+ */
+export function tabButtonBottomSpace(os: string, bottomInset: number): number {
+  if (os === 'android') return Sizing.layout.x5;
+  return bottomInset === 0 ? Sizing.layout.x10 : 0;
+}
+
+export function isBadgeShown(badge: TabBadge): badge is string | number {
+  return badge !== undefined && badge !== null && badge !== 0;
+}
+
+/** The row of tab buttons. */
+export function Tabs({ state, descriptors, navigation }: TabsProps) {
+  const { bottom } = useSafeAreaInsets();
+  const bottomSpace = tabButtonBottomSpace(Platform.OS, bottom);
+
+  return (
+    <View style={styles.row}>
+      {state.routes.map((route, index) => {
+        const descriptor = descriptors[route.key];
+        const options = descriptor?.options ?? {};
+        const isFocused = index === state.index;
+        const label = options.title ?? route.name;
+        const icon = getTabBarIcon(route.name);
+        const colorKey: ColorKey = isFocused ? 'selected' : 'unselected';
+
+        const onPress = () => {
+          const event = navigation.emit({
+            type: 'tabPress',
+            target: route.key,
+            canPreventDefault: true,
+          });
+          // A press on the focused tab only tells its stack, which goes back to its first route.
+          if (!isFocused && !event.defaultPrevented) {
+            navigation.dispatch({
+              ...CommonActions.navigate(route.name, route.params, { merge: true }),
+              target: state.key,
+            });
+          }
+        };
+        const onLongPress = () => {
+          navigation.emit({ type: 'tabLongPress', target: route.key });
+        };
+
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            aria-selected={isFocused ? true : undefined}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            testID={options.tabBarButtonTestID}
+            onPress={onPress}
+            onLongPress={onLongPress}
+            style={[styles.button, { paddingBottom: bottomSpace }]}
+          >
+            {icon ? (
+              <View style={styles.iconBox}>
+                <Icon icon={icon} size={24} color={colorKey} />
+                {isBadgeShown(options.tabBarBadge) ? (
+                  <View style={styles.badge} testID={`${route.name}-badge`}>
+                    <Text variant="title10" color="white" style={styles.badgeText}>
+                      {String(options.tabBarBadge)}
+                    </Text>
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+            <Text variant="title12" color={colorKey} style={styles.label}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const BADGE_SIZE = 16;
+const BADGE_OFFSET = 5;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: BorderColor.border,
+    paddingHorizontal: Sizing.gutters.base,
+  },
+  button: {
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconBox: {
+    width: 24,
+    alignItems: 'center',
+    marginTop: Sizing.layout.x10,
+    marginBottom: Sizing.layout.x5,
+    marginHorizontal: 10,
+  },
+  badge: {
+    position: 'absolute',
+    top: -BADGE_OFFSET,
+    right: -BADGE_OFFSET,
+    height: BADGE_SIZE,
+    minWidth: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    paddingHorizontal: Sizing.layout.x5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BackgroundColor.brand,
+  },
+  badgeText: { textAlign: 'center' },
+  label: { textAlign: 'center' },
+});
