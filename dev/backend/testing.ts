@@ -23,6 +23,8 @@ export function startFakeBackend() {
   const server = setupServer(...handlers, notFound);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => resetBackend());
+  // A handler a test adds with server.use must not answer in the next test.
+  afterEach(() => server.resetHandlers());
   afterAll(() => server.close());
   return {
     server,
