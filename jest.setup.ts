@@ -112,14 +112,81 @@ jest.mock('@/platform/splash', () => ({
   splash: { keepUntilReleased: jest.fn(), release: jest.fn() },
 }));
 
+// NetInfo's native module is absent; tests set reachability through the mocked call.
+jest.mock('@/platform/netinfo', () => ({
+  networkInfo: { fetchIsInternetReachable: jest.fn(async () => true) },
+}));
+
 // The gesture root installs gesture handling through the native module; its own mock stands in.
 jest.mock('react-native-gesture-handler/lib/commonjs/RNGestureHandlerModule', () =>
   require('react-native-gesture-handler/lib/commonjs/mocks/mocks'),
 );
+
+// Firebase messaging is a native module; a hand-written stand-in of its modular functions.
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(async () => 'fcm-token'),
+  hasPermission: jest.fn(async () => -1),
+  requestPermission: jest.fn(async () => 1),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  getInitialNotification: jest.fn(async () => null),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
+}));
+
+// expo-notifications reaches native notification centres; tests assert on the calls.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),
+}));
+
+// Push messages come from the native messaging service; tests set permission and send messages.
+jest.mock('@/platform/messaging', () => {
+  const { createFakeMessaging } = require('@/platform/messaging/fake');
+  const messaging = createFakeMessaging();
+  return { messaging, testMessaging: messaging };
+});
+
+// Local notifications are native; tests read what was shown and send taps through a fake.
+jest.mock('@/platform/notifications', () => {
+  const { createFakeLocalNotifications } = require('@/platform/notifications/fake');
+  const notifications = createFakeLocalNotifications();
+  return { localNotifications: notifications, testLocalNotifications: notifications };
+});
 
 // react-native-webview is native; a plain view keeps its props, so tests fire its load events.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
+});
+
+// expo-image's prefetch is native; tests assert on the addresses handed to it.
+jest.mock('@/platform/images', () => ({ imageCache: { prefetch: jest.fn(async () => true) } }));
+
+// The data cache keeps one timer per fetch for its deduplication interval (120 s for rarely
+// changing sources); such long timers must not hold Jest open after the last test.
+{
+  const setTimeoutOfNode = globalThis.setTimeout;
+  const LONG_TIMER_MS = 60_000;
+  globalThis.setTimeout = ((handler: () => void, ms?: number, ...args: unknown[]) => {
+    const timer = setTimeoutOfNode(handler, ms, ...args);
+    if ((ms ?? 0) >= LONG_TIMER_MS) (timer as { unref?: () => void }).unref?.();
+    return timer;
+  }) as typeof globalThis.setTimeout;
+}
+
+// FlashList 2.0.2 measures rows natively and its own jestSetup is broken: only its layout
+// measuring is replaced, with a 400 x 900 window and rows of 100 points.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  return {
+    ...actual,
+    measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+    measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
 });

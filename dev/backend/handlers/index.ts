@@ -1,11 +1,15 @@
 import { authHandlers } from './auth';
 import { brandHandlers } from './brands';
+import { cartHandlers } from './carts';
 import { customerHandlers } from './customers';
 import { deliveryHandlers } from './delivery';
 import { devHandlers } from './dev';
 import { flagHandlers } from './flags';
 import { locationHandlers } from './locations';
+import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menus';
+import { orderHandlers } from './orders';
+import { pushHandlers } from './push';
 
 // Every resource's handlers, in one list; the dev handlers come first (log, faults).
 // Add a resource by importing its handler list and spreading it below.
@@ -17,5 +21,9 @@ export const handlers = [
   ...customerHandlers,
   ...deliveryHandlers,
   ...locationHandlers,
+  ...loyaltyHandlers,
   ...menuHandlers,
+  ...pushHandlers,
+  ...cartHandlers,
+  ...orderHandlers,
 ];

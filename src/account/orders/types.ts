@@ -65,3 +65,13 @@ export type Order = {
   points?: number | null;
   delivery: OrderDelivery | null;
 };
+
+/** One page of the order history, newest first; pages are counted from 1. */
+export type OrdersPage = {
+  results: Order[];
+  /** The customer's orders over all pages. */
+  total: number;
+  pageCount: number;
+  page: number;
+  limit: number;
+};

@@ -23,7 +23,7 @@ import {
   type CustomerDispatch,
   type CustomerStore,
 } from './dispatch';
-import { refreshNotificationsToken } from './notificationsTokenSlot';
+import { refreshNotificationsToken } from '@/core/push/token';
 import { authReducer, DEFAULT_CUSTOMER_STATE } from './reducer';
 import { selectCustomerId, selectIsLoggedIn } from './selectors';
 import { isSessionActive } from './session';

@@ -4,7 +4,7 @@ import { VarnClient } from '@/core/api';
 import { createStore } from '@/core/state';
 import { storage, StorageKey } from '@/core/storage';
 import { crashReporter } from '@/platform/crash';
-import { act, resetDeviceStorage } from '@/test-utils/render';
+import { act, resetDeviceStorage, waitFor } from '@/test-utils/render';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
 
@@ -343,6 +343,30 @@ describe('guest login and logout', () => {
       addresses: [address],
     });
     expect(storage.getAllResourceCacheKeys()).toEqual(['@"brands","brd_larkspur",']);
+  });
+
+  it("deletes the leaving customer's push registration with their own token", async () => {
+    const { current } = renderCustomer();
+    const csrf = await verifyPhone(current().client, TEST_CUSTOMER.phone);
+    await act(async () => {
+      await current().dispatch.login(
+        TEST_CUSTOMER.phone,
+        OTP,
+        csrf,
+        'login',
+        'access-account',
+        makeCart(),
+      );
+    });
+    const customerToken = current().store.getState().token?.token;
+
+    act(() => current().dispatch.logout());
+
+    await waitFor(() => expect(backend.requests('DELETE', '/customers/')).toHaveLength(1));
+    const [deletion] = backend.requests('DELETE', '/customers/');
+    expect(deletion?.path).toBe(`/customers/${TEST_CUSTOMER.id}/brands/brd_larkspur/fcm-token`);
+    expect(deletion?.headers.authorization).toBe(`Bearer ${customerToken}`);
+    expect(current().store.getState().token).toBeNull();
   });
 });
 

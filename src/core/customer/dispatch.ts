@@ -16,7 +16,10 @@ import { forgetCustomerEntries } from '@/core/storage/cache/customerEntries';
 import { formatError, type SelectedAddress } from '@/core/util';
 import { crashReporter } from '@/platform/crash';
 
-import { refreshNotificationsToken as refreshNotificationsTokenSlot } from './notificationsTokenSlot';
+import {
+  deleteNotificationTokenAtLogout as deleteRegistrationAtLogout,
+  refreshNotificationsToken as refreshRegistration,
+} from '@/core/push/token';
 import type { CustomerAction } from './reducer';
 import { selectCustomerId } from './selectors';
 import type { Customer, CustomerState, OrderType, Session, Subscriptions } from './types';
@@ -71,7 +74,11 @@ export type CustomerDispatch = {
     signupFields?: SignupFields,
   ): Promise<ActionResult<{ customer: Customer; subscriptions: Subscriptions }>>;
   guestLogin(): Promise<Session>;
-  logout(): void;
+  /**
+   * `keepRegistration`: the session is already unusable for the back end that holds the device's
+   * push registration (it refused the token, or the base URL changed), so no deletion is sent.
+   */
+  logout(options?: { keepRegistration?: boolean }): void;
   selectAddress(address: SelectedAddress): void;
   setLocationId(locationId: string | null): void;
   setOrderType(orderType: OrderType): void;
@@ -107,6 +114,11 @@ export type CustomerDispatchDeps = {
   forgetCachedCustomerData: () => void;
   storage?: VarnokKVStorage;
   refreshNotificationsToken?: (client: VarnClient, customerId: string) => Promise<void>;
+  deleteNotificationTokenAtLogout?: (
+    client: VarnClient,
+    customerId: string,
+    bearerToken?: string,
+  ) => Promise<void>;
 };
 
 function trimmed(value: string | null): string | null {
@@ -121,7 +133,8 @@ export function createCustomerDispatch({
   deepLink,
   forgetCachedCustomerData,
   storage = appStorage,
-  refreshNotificationsToken = refreshNotificationsTokenSlot,
+  refreshNotificationsToken = refreshRegistration,
+  deleteNotificationTokenAtLogout = deleteRegistrationAtLogout,
 }: CustomerDispatchDeps): CustomerDispatch {
   const logAuthenticationFailure = (
     mode: string,
@@ -254,7 +267,15 @@ export function createCustomerDispatch({
       return session;
     },
 
-    logout() {
+    logout({ keepRegistration = false } = {}) {
+      // The leaving customer's device registration goes too, or their order pushes would keep
+      // arriving for the next person on this device. Best effort; it never delays the logout.
+      const { customer, token } = store.getState();
+      if (!keepRegistration && customer && token?.token) {
+        deleteNotificationTokenAtLogout(guestClient, customer.id, token.token).catch(
+          () => undefined,
+        );
+      }
       storage.updateSession(null);
       deleteCustomerData();
       store.update({ type: 'SIGN_OUT' });

@@ -52,7 +52,7 @@ export class SessionKeeper {
   applyBaseUrlChange(): void {
     if (this.latestBaseUrl === this.sessionBaseUrl) return;
     this.sessionBaseUrl = this.latestBaseUrl;
-    this.requireDispatch().logout();
+    this.requireDispatch().logout({ keepRegistration: true });
   }
 
   async retainAccessToken(): Promise<string> {
@@ -79,7 +79,7 @@ export class SessionKeeper {
   async handleClientError(error: unknown): Promise<boolean> {
     if (!shouldLogout(error)) return false;
     crashReporter.captureMessage(LOGOUT_WARNING, 'warning');
-    this.requireDispatch().logout();
+    this.requireDispatch().logout({ keepRegistration: true });
     return true;
   }
 }

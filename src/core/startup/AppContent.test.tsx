@@ -6,7 +6,7 @@ import preload from '@customized/data.json';
 import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
 
 import { AppContent } from './AppContent';
-import { CheckoutProvider } from './slots';
+import { CheckoutProvider } from '@/checkout/checkout';
 import type { PreloadData } from './types';
 
 const backend = startFakeBackend();
@@ -101,7 +101,12 @@ describe('AppContent', () => {
 
   it('shows the closed navigator while the location list is unknown', () => {
     backend.server.use(http.get('*/locations', () => new Promise<never>(() => undefined)));
-    render(<AppContent />, { preloadData: null });
+    render(
+      <CheckoutProvider>
+        <AppContent />
+      </CheckoutProvider>,
+      { preloadData: null, withNavigation: true },
+    );
     expect(screen.getByTestId('navigator-closed')).toBeTruthy();
   });
 });

@@ -1,37 +1,38 @@
+import { useCartContext } from '@/checkout/cart';
 import { selectLocationId, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
 import { SheetProvider } from '@/frame/design/sheets';
+import { CartSlotProvider } from '@/frame/navigation';
 import { getLocationLaunchState } from '@/frame/navigation/launchState';
+import { MenuGate, useMenuDetailsForLocation } from '@/menu/menus';
+import { useLocations } from '@/order_settings/locations';
 
-import {
-  MainNavigator,
-  MenuProvider,
-  OnboardingNavigator,
-  TemporarilyClosedNavigator,
-  useLocations,
-  useMenuDetailsForLocation,
-} from './slots';
+import { MainNavigator, OnboardingNavigator, TemporarilyClosedNavigator } from './slots';
 
 /** Chooses the navigator from the live locations, the chosen location and its active menu. */
 export function AppContent() {
   const { locations } = useLocations();
   const locationId = useStoreSelector(useCustomerStore(), selectLocationId);
   const menuDetails = useMenuDetailsForLocation(locationId);
+  const { cart } = useCartContext();
   const launchState = getLocationLaunchState(locations ?? [], locationId, menuDetails !== null);
 
   if (launchState === 'select-location') return <OnboardingNavigator />;
-  if (launchState === 'closed' || menuDetails === null) {
-    return (
-      <SheetProvider>
-        <TemporarilyClosedNavigator />
-      </SheetProvider>
-    );
-  }
   return (
-    <MenuProvider menuDetails={menuDetails}>
-      <SheetProvider>
-        <MainNavigator />
-      </SheetProvider>
-    </MenuProvider>
+    <MenuGate
+      launchState={launchState}
+      menuDetails={menuDetails}
+      closed={
+        <SheetProvider>
+          <TemporarilyClosedNavigator />
+        </SheetProvider>
+      }
+    >
+      <CartSlotProvider cart={cart} CheckoutButton={null}>
+        <SheetProvider>
+          <MainNavigator />
+        </SheetProvider>
+      </CartSlotProvider>
+    </MenuGate>
   );
 }

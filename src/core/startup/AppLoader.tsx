@@ -4,20 +4,17 @@ import { useApiContext } from '@/core/api';
 import { settings } from '@/core/config/settings';
 import { CustomerProvider } from '@/core/customer';
 import { SWRProvider } from '@/core/storage/cache';
+import { CheckoutProvider } from '@/checkout/checkout';
+import { NotificationProvider } from '@/core/push';
 import { useDesignFonts } from '@/frame/design';
+import { NavigationContainer } from '@/frame/navigation/linking';
+import { CouponNavigationProvider } from '@/home/coupons';
 import { splash } from '@/platform/splash';
 
 import { AppContent } from './AppContent';
 import { FlagProvider } from './flags';
 import { ImageManifestProvider } from './ImageManifestProvider';
-import {
-  AppNavigationContainer,
-  CardPaymentProvider,
-  CheckoutProvider,
-  CouponNavigationProvider,
-  NotificationProvider,
-  PaymentMethodsProvider,
-} from './slots';
+import { CardPaymentProvider, PaymentMethodsProvider } from './slots';
 import { useAppInit } from './useAppInit';
 
 const APPLE_MERCHANT_ID = settings.APPLE_MERCHANT_ID;
@@ -42,7 +39,7 @@ export function AppLoader() {
             <SWRProvider preloadData={preloadData}>
               <CustomerProvider>
                 <CouponNavigationProvider>
-                  <AppNavigationContainer>
+                  <NavigationContainer>
                     <CheckoutProvider>
                       <PaymentMethodsProvider>
                         <CardPaymentProvider
@@ -53,7 +50,7 @@ export function AppLoader() {
                         </CardPaymentProvider>
                       </PaymentMethodsProvider>
                     </CheckoutProvider>
-                  </AppNavigationContainer>
+                  </NavigationContainer>
                 </CouponNavigationProvider>
               </CustomerProvider>
             </SWRProvider>

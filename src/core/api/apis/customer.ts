@@ -1,6 +1,7 @@
 import type { Customer, Subscriptions } from '@/core/customer/types';
 
 import { errorBodyOf, isHttpError } from '../client/errors';
+import type { RequestConfig } from '../client/http';
 import { type PlainHttpClient, segment } from './types';
 
 /** The answer of a profile update: the updated customer, or the refusal's message. */
@@ -105,9 +106,15 @@ export class CustomerAPI {
     );
   }
 
-  removeFirebaseToken<T = unknown>(customerId: string, brandId: string): Promise<T> {
+  removeFirebaseToken<T = unknown>(
+    customerId: string,
+    brandId: string,
+    config?: RequestConfig,
+  ): Promise<T> {
     return this.client.delete<T>(
       `/customers/${segment(customerId)}/brands/${segment(brandId)}/fcm-token`,
+      undefined,
+      config,
     );
   }
 }

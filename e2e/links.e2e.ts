@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { BACKEND_URL, expect, test } from './fixtures';
+
+const NOTIFICATIONS_FLAG = 'pavendo.notificationsV1Release';
+
+// Links are handled only while the flag is on when the app starts, and the flag client starts
+// from the flags it stored on the last run: a first visit fetches and stores the flag, and the
+// link is opened on the next start. A chosen live location lets the main navigator, where links
+// land, be shown.
+async function openWithLinks(page: Page, path: string) {
+  const answer = await page.request.post(`${BACKEND_URL}/__dev/flags`, {
+    data: { [NOTIFICATIONS_FLAG]: true },
+  });
+  expect(answer.ok()).toBe(true);
+  await page.addInitScript(() => {
+    if (!window.localStorage.getItem('pref.order')) {
+      window.localStorage.setItem(
+        'pref.order',
+        JSON.stringify({ locationId: 'loc_park_slope', version: 1 }),
+      );
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await page.waitForFunction(
+    (flag) =>
+      Object.keys(window.localStorage).some(
+        (key) =>
+          key.startsWith('unleash-') && (window.localStorage.getItem(key) ?? '').includes(flag),
+      ),
+    NOTIFICATIONS_FLAG,
+  );
+  await page.goto(path);
+}
+
+// In a browser the page's own address is the launch link.
+test('the app opened at /redeem-rewards shows the rewards route', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openWithLinks(page, '/redeem-rewards');
+  await expect(page.getByTestId('temporary-RedeemRewards')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the app opened with ?coupon=CODE holds the code and opens the coupon route', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openWithLinks(page, '/?coupon=SAVE5');
+  await expect(page.getByTestId('coupon-link-code')).toHaveText('SAVE5');
+  await expect(page.getByTestId('temporary-Coupon')).toBeVisible();
+  await expect(page.getByTestId('temporary-Coupon')).toContainText('"couponCode": "SAVE5"');
+  expect(consoleErrors).toEqual([]);
+});

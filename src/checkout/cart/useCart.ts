@@ -1,0 +1,586 @@
+import { useMemo, useRef, useState } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
+
+import type { Order } from '@/account/orders/types';
+import type { CartErrorDetails } from '@/checkout/checkout/types';
+import type { RouterClient } from '@/core/api';
+import type { OrderType, Subscriptions } from '@/core/customer/types';
+import type { Address } from '@/core/util';
+
+import { addCartItem } from './cartItems';
+import {
+  type CouponErrorCode,
+  CouponErrorType,
+  CouponValidationError,
+  failureMessage,
+  getCartErrorDetails,
+  getEndpointError,
+  type GiftCardErrorCode,
+  GiftCardErrorType,
+  isRequestFailure,
+  isUnauthorizedFailure,
+  UNKNOWN_ERROR_MESSAGE,
+} from './errors';
+import { createSerialQueue } from './queue';
+import {
+  MISSING_CART_MESSAGE,
+  type PosPayment,
+  posPaymentBody,
+  settleSubmission,
+  submitCartBody,
+  type SubmitCartResult,
+} from './submit';
+import type { Cart, CartCustomer, CartItem, CustomItem } from './types';
+
+/** Deduplication of cart fetches; a write's own answer already refreshes the cart. */
+export const CART_DEDUPING_INTERVAL = 50;
+
+export type CartResult = { data?: Cart; error?: string };
+
+export type CouponFailure =
+  CouponValidationError | { code: CouponErrorCode; message: string; payload?: unknown };
+
+export type CouponResult = { data?: Cart; error?: CouponFailure };
+
+export type GiftCardResult = { data?: Cart; error?: { code: GiftCardErrorCode; message: string } };
+
+export type CartInterface = {
+  /** True while a request of an operation runs. */
+  loading: boolean;
+  /** The cached cart; absent before the first fetch or without a cart id. */
+  cart: Cart | undefined;
+  addItem(item: CartItem): Promise<Cart | undefined>;
+  addItems(items: CartItem[]): Promise<Cart | undefined>;
+  updateItem(index: number, item: CartItem): Promise<Cart | undefined>;
+  setItemQuantity(index: number, quantity: number): Promise<Cart | undefined>;
+  addCustomItem(customItem: CustomItem): Promise<Cart | undefined>;
+  updateCustomItem(index: number, customItem: CustomItem): Promise<Cart | undefined>;
+  addCustomer(customer: CartCustomer): Promise<Cart | undefined>;
+  removeCustomer(): Promise<Cart | undefined>;
+  addPickup(time: Date | null): Promise<Cart | undefined>;
+  addDelivery(address: Address, comment: string | null, time?: Date | null): Promise<CartResult>;
+  addUnmanagedDelivery(): Promise<CartResult>;
+  addComment(comment: string): Promise<Cart | undefined>;
+  addStore(table: string): Promise<Cart | undefined>;
+  setChannel(channelId: string): Promise<Cart | undefined>;
+  setTip(amount: number): Promise<Cart | undefined>;
+  setCouponCode(code: string): Promise<CouponResult>;
+  setGiftCard(number: string): Promise<GiftCardResult>;
+  addRedemption(itemId: string, count?: number): Promise<Cart | undefined>;
+  confirmFulfillmentDetails(
+    locationId: string,
+    orderType: OrderType,
+    guestAddress: Address | null,
+    scheduledTime?: Date | null,
+  ): Promise<CartResult>;
+  submitCart(
+    paymentMethodId: string | null,
+    subscriptions: Subscriptions | null,
+  ): Promise<SubmitCartResult>;
+  submitCartPos(payment: PosPayment | null, payLater: boolean): Promise<SubmitCartResult>;
+  updateCartValue(cart: Cart): Cart;
+};
+
+export type CartOperations = Omit<CartInterface, 'loading' | 'cart'>;
+
+/** What the cart knows of the back end's answers, per cart id. */
+type Ledger = {
+  /** The back end's latest answer: where a refused optimistic change returns to. */
+  confirmed: Cart | undefined;
+  /** Optimistic changes whose requests have not finished. */
+  pending: number;
+};
+
+type Callbacks = {
+  client: RouterClient;
+  customer: CartCustomer | undefined;
+  onUnauthorized: () => void;
+  onCartError: (details: CartErrorDetails) => void;
+};
+
+function isoOrNull(time: Date | null | undefined): string | null {
+  return time ? time.toISOString() : null;
+}
+
+function deliveryFailure(error: unknown, isDeclaredError: (value: unknown) => boolean): string {
+  return isRequestFailure(error) ? getEndpointError(error, isDeclaredError) : failureMessage(error);
+}
+
+const COUPON_CODES: Record<string, CouponErrorCode> = {
+  'coupon-min-total': CouponErrorType.MinimumSubtotalNotMet,
+  'coupon-not-found': CouponErrorType.CouponNotFound,
+  'coupon-login-required': CouponErrorType.LoginRequired,
+};
+
+/**
+ * The server cart of `cartId` and every operation on it. Every request, the cart fetch included,
+ * waits its turn in one first-in-first-out queue, so the back end sees changes in the order the
+ * guest made them.
+ */
+export function useCart(
+  cartId: string | null | undefined,
+  client: RouterClient,
+  customer: CartCustomer | undefined,
+  onUnauthorized: () => void,
+  onCartError: (details: CartErrorDetails) => void,
+): CartInterface {
+  const { cache, mutate } = useSWRConfig();
+  const [queue] = useState(createSerialQueue);
+  const [ledgers] = useState(() => new Map<string, Ledger>());
+  const [runningRequests, setRunningRequests] = useState(0);
+  const callbacks = useRef<Callbacks>({ client, customer, onUnauthorized, onCartError });
+  callbacks.current = { client, customer, onUnauthorized, onCartError };
+
+  const { data: cart } = useSWR<Cart>(
+    cartId || null,
+    (id: string) =>
+      queue.add(async () => {
+        try {
+          const fetched = await callbacks.current.client.carts.v3.cart.getCart<Cart>({
+            params: { cartId: id },
+          });
+          ledgerOf(id).confirmed = fetched;
+          return fetched;
+        } catch (error) {
+          if (isUnauthorizedFailure(error)) callbacks.current.onUnauthorized();
+          throw error;
+        }
+      }),
+    { dedupingInterval: CART_DEDUPING_INTERVAL, shouldRetryOnError: false },
+  );
+
+  function ledgerOf(id: string): Ledger {
+    let ledger = ledgers.get(id);
+    if (!ledger) {
+      ledger = { confirmed: undefined, pending: 0 };
+      ledgers.set(id, ledger);
+    }
+    return ledger;
+  }
+
+  const operations = useMemo<CartOperations>(() => {
+    const id = cartId || null;
+    const endpoints = () => callbacks.current.client.carts.v3.cart;
+    const params = () => ({ cartId: id as string });
+
+    const cached = (): Cart | undefined =>
+      id ? (cache.get(id)?.data as Cart | undefined) : undefined;
+
+    const show = (next: Cart) => {
+      if (id) void mutate(id, next, { revalidate: false });
+    };
+
+    const refetch = () => {
+      if (id) void mutate(id);
+    };
+
+    /** Queues an operation's request; without a cached cart at its turn nothing is sent. */
+    const run = <T>(request: () => Promise<T>): Promise<T | undefined> =>
+      queue.add(async () => {
+        if (!cached()) return undefined;
+        setRunningRequests((count) => count + 1);
+        try {
+          return await request();
+        } finally {
+          setRunningRequests((count) => count - 1);
+        }
+      });
+
+    /** The back end's answer replaces the cart, unless later optimistic changes still wait. */
+    const settle = (answer: Cart) => {
+      if (!id) return;
+      const ledger = ledgerOf(id);
+      ledger.confirmed = answer;
+      if (ledger.pending === 0) show(answer);
+    };
+
+    const beginOptimistic = (next: Cart) => {
+      if (!id) return;
+      ledgerOf(id).pending += 1;
+      show(next);
+    };
+
+    // Back to the back end's latest answer once no other change is waiting, so a change that
+    // was confirmed meanwhile is kept.
+    const endOptimistic = (before: Cart, answer: Cart | null | undefined): Cart | undefined => {
+      if (!id) return undefined;
+      const ledger = ledgerOf(id);
+      ledger.pending -= 1;
+      if (answer) {
+        settle(answer);
+        return answer;
+      }
+      if (ledger.pending === 0) show(ledger.confirmed ?? before);
+      return undefined;
+    };
+
+    /** A local patch that stays whatever the request's fate. */
+    const patchLocally = (patch: (current: Cart) => Cart) => {
+      const current = cached();
+      if (!id || !current) return;
+      const ledger = ledgerOf(id);
+      if (ledger.confirmed) ledger.confirmed = patch(ledger.confirmed);
+      show(patch(current));
+    };
+
+    const replace = async (request: () => Promise<Cart>): Promise<Cart | undefined> => {
+      const answer = await run(request);
+      if (answer) settle(answer);
+      return answer ?? undefined;
+    };
+
+    /** An optimistic write that throws its failure after the change is undone. */
+    const optimisticWrite = async (
+      patch: (current: Cart) => Cart,
+      request: () => Promise<Cart>,
+    ): Promise<Cart | undefined> => {
+      const before = cached();
+      if (!before) return undefined;
+      beginOptimistic(patch(before));
+      let answer: Cart | undefined;
+      try {
+        answer = await run(request);
+      } catch (error) {
+        endOptimistic(before, undefined);
+        throw error;
+      }
+      return endOptimistic(before, answer);
+    };
+
+    const changeItems = async (items: CartItem[]): Promise<Cart | undefined> => {
+      const before = cached();
+      if (!before) return undefined;
+      beginOptimistic({ ...before, items });
+      try {
+        const answer = await run(() =>
+          endpoints().updateItems<Cart>({ params: params(), body: items }),
+        );
+        return endOptimistic(before, answer);
+      } catch (error) {
+        const details = getCartErrorDetails(error);
+        if (details.type === 'unavailable-items') {
+          callbacks.current.onCartError(details);
+          // The back end's cart without the unavailable lines.
+          return endOptimistic(before, details.cart);
+        }
+        if (details.type === 'unknown') callbacks.current.onCartError({ type: 'unknown' });
+        return endOptimistic(before, undefined);
+      }
+    };
+
+    const changeCustomItems = async (customItems: CustomItem[]): Promise<Cart | undefined> => {
+      const before = cached();
+      if (!before) return undefined;
+      beginOptimistic({ ...before, customItems });
+      try {
+        const answer = await run(() =>
+          endpoints().updateCustomItems<Cart>({ params: params(), body: customItems }),
+        );
+        return endOptimistic(before, answer);
+      } catch (error) {
+        callbacks.current.onCartError(getCartErrorDetails(error));
+        return endOptimistic(before, undefined);
+      }
+    };
+
+    const addCustomer = (customer: CartCustomer) =>
+      optimisticWrite(
+        (current) => ({ ...current, customer }),
+        () => endpoints().setCustomer<Cart>({ params: params(), body: customer }),
+      );
+
+    /** Attaches the signed-in customer first when the cart is someone else's or nobody's. */
+    const attachCustomer = async () => {
+      const current = cached();
+      const customer = callbacks.current.customer;
+      if (!current || !customer || current.customer?.id === customer.id) return;
+      await addCustomer({
+        id: customer.id,
+        email: customer.email ?? null,
+        firstName: customer.firstName ?? null,
+        lastName: customer.lastName ?? null,
+        phone: customer.phone,
+      });
+    };
+
+    /** A write whose answer is followed by a fresh fetch; failures become a message. */
+    const writeAndRefetch = async (
+      request: () => Promise<Cart>,
+      isDeclaredError: (value: unknown) => boolean,
+    ): Promise<CartResult> => {
+      if (!cached()) return {};
+      try {
+        const answer = await run(request);
+        if (!answer) return { error: UNKNOWN_ERROR_MESSAGE };
+        settle(answer);
+        refetch();
+        return { data: answer };
+      } catch (error) {
+        return { error: deliveryFailure(error, isDeclaredError) };
+      }
+    };
+
+    return {
+      addItem(item) {
+        const current = cached();
+        return current ? changeItems(addCartItem(current.items, item)) : Promise.resolve(undefined);
+      },
+
+      addItems(items) {
+        const current = cached();
+        return current ? changeItems([...current.items, ...items]) : Promise.resolve(undefined);
+      },
+
+      updateItem(index, item) {
+        const current = cached();
+        if (!current || index < 0 || index >= current.items.length)
+          return Promise.resolve(undefined);
+        return changeItems(
+          current.items.map((line, position) => (position === index ? item : line)),
+        );
+      },
+
+      setItemQuantity(index, quantity) {
+        const current = cached();
+        if (!current || index < 0 || index >= current.items.length)
+          return Promise.resolve(undefined);
+        const items =
+          quantity <= 0
+            ? current.items.filter((_line, position) => position !== index)
+            : current.items.map((line, position) =>
+                position === index ? { ...line, quantity } : line,
+              );
+        return changeItems(items);
+      },
+
+      addCustomItem(customItem) {
+        const current = cached();
+        if (!current) return Promise.resolve(undefined);
+        return changeCustomItems([...(current.customItems ?? []), customItem]);
+      },
+
+      updateCustomItem(index, customItem) {
+        const current = cached();
+        if (!current) return Promise.resolve(undefined);
+        const list = current.customItems;
+        if (!list?.length) return changeCustomItems([customItem]);
+        const next =
+          customItem.quantity === 0
+            ? list.filter((_entry, position) => position !== index)
+            : list.map((entry, position) => (position === index ? customItem : entry));
+        return changeCustomItems(next);
+      },
+
+      addCustomer,
+
+      removeCustomer() {
+        if (!cached()) return Promise.resolve(undefined);
+        return replace(() => endpoints().removeCustomer<Cart>({ params: params() }));
+      },
+
+      addPickup(time) {
+        if (!cached()) return Promise.resolve(undefined);
+        return replace(() =>
+          endpoints().setPickupTime<Cart>({ params: params(), body: { time: isoOrNull(time) } }),
+        );
+      },
+
+      addDelivery(address, comment, time) {
+        const endpoint = endpoints().addDelivery;
+        const unit = address.unit?.trim() ? address.unit : null;
+        return writeAndRefetch(
+          () =>
+            endpoint<Cart>({
+              params: params(),
+              body: { address: { ...address, unit }, comment, time: isoOrNull(time) },
+            }),
+          endpoint.isError,
+        );
+      },
+
+      addUnmanagedDelivery() {
+        const endpoint = endpoints().addDelivery;
+        return writeAndRefetch(
+          () => endpoint<Cart>({ params: params(), body: { type: 'unmanaged' } }),
+          endpoint.isError,
+        );
+      },
+
+      addComment(comment) {
+        if (!cached()) return Promise.resolve(undefined);
+        patchLocally((current) => ({ ...current, comment }));
+        return replace(() => endpoints().setComment<Cart>({ params: params(), body: { comment } }));
+      },
+
+      addStore(table) {
+        if (!cached()) return Promise.resolve(undefined);
+        return replace(() => endpoints().setStore<Cart>({ params: params(), body: { table } }));
+      },
+
+      setChannel(channelId) {
+        return optimisticWrite(
+          (current) => current,
+          () => endpoints().setChannel<Cart>({ params: params(), body: { channelId } }),
+        );
+      },
+
+      setTip(amount) {
+        const tip = Math.round(amount);
+        return optimisticWrite(
+          (current) => ({
+            ...current,
+            amounts: {
+              ...current.amounts,
+              tips: { inHouse: tip, thirdParty: 0 },
+              total:
+                current.amounts.total -
+                current.amounts.tips.inHouse -
+                current.amounts.tips.thirdParty +
+                tip,
+            },
+          }),
+          () => endpoints().updateAmounts<Cart>({ params: params(), body: { tip } }),
+        );
+      },
+
+      async setCouponCode(code) {
+        const current = cached();
+        if (!current) return {};
+        const normalised = code.trim().toUpperCase();
+        if (current.coupon?.code === normalised) return { data: current };
+        await attachCustomer();
+        const endpoint = normalised ? endpoints().setCoupon : endpoints().removeCoupon;
+        try {
+          const answer = await run(() =>
+            normalised
+              ? endpoint<Cart>({ params: params(), body: { code: normalised } })
+              : endpoint<Cart>({ params: params() }),
+          );
+          if (!answer) {
+            return { error: { code: CouponErrorType.ServerError, message: UNKNOWN_ERROR_MESSAGE } };
+          }
+          settle(answer);
+          return { data: answer };
+        } catch (error) {
+          if (!isRequestFailure(error)) {
+            return { error: { code: CouponErrorType.ServerError, message: failureMessage(error) } };
+          }
+          const message = getEndpointError(error, endpoint.isError);
+          if (!endpoint.isError(error)) return { error: new CouponValidationError({ message }) };
+          const declared = error as { code: string; data?: unknown };
+          return {
+            error: new CouponValidationError({
+              code: COUPON_CODES[declared.code] ?? CouponErrorType.ServerError,
+              message,
+              payload: declared.code === 'coupon-min-total' ? declared.data : undefined,
+            }),
+          };
+        }
+      },
+
+      async setGiftCard(number) {
+        if (!cached()) return {};
+        const normalised = number.replace(/\s+/g, '');
+        const endpoint = normalised ? endpoints().addGiftCard : endpoints().removeGiftCard;
+        try {
+          const answer = await run(() =>
+            normalised
+              ? endpoint<Cart>({ params: params(), body: { number: normalised } })
+              : endpoint<Cart>({ params: params() }),
+          );
+          if (!answer) {
+            return {
+              error: { code: GiftCardErrorType.ServerError, message: UNKNOWN_ERROR_MESSAGE },
+            };
+          }
+          settle(answer);
+          return { data: answer };
+        } catch (error) {
+          const message = isRequestFailure(error)
+            ? getEndpointError(error, endpoint.isError)
+            : failureMessage(error);
+          return { error: { code: GiftCardErrorType.ServerError, message } };
+        }
+      },
+
+      async addRedemption(itemId, count = 1) {
+        if (!cached()) return undefined;
+        await attachCustomer();
+        const current = cached();
+        if (!current) return undefined;
+        const redemptions = [
+          ...current.redemptions.map((redemption) => ({ itemId: redemption.itemId })),
+          ...Array.from({ length: count }, () => ({ itemId })),
+        ];
+        return optimisticWrite(
+          (latest) => ({ ...latest, redemptions }),
+          () => endpoints().updateRedemptions<Cart>({ params: params(), body: redemptions }),
+        );
+      },
+
+      confirmFulfillmentDetails(locationId, orderType, guestAddress, scheduledTime) {
+        const endpoint = endpoints().confirmFulfillmentDetails;
+        return writeAndRefetch(
+          () =>
+            endpoint<Cart>({
+              params: params(),
+              body: {
+                locationId,
+                orderType,
+                guestAddress,
+                scheduledTime: isoOrNull(scheduledTime),
+              },
+            }),
+          endpoint.isError,
+        );
+      },
+
+      async submitCart(paymentMethodId, subscriptions) {
+        const current = cached();
+        if (!current) return { error: { type: 'message', message: MISSING_CART_MESSAGE } };
+        return settleSubmission(
+          () =>
+            run(() =>
+              endpoints().submitCart<Order>({
+                params: params(),
+                body: submitCartBody(current, paymentMethodId, subscriptions),
+              }),
+            ),
+          (details) => callbacks.current.onCartError(details),
+        );
+      },
+
+      async submitCartPos(payment, payLater) {
+        const current = cached();
+        if (!current) return { error: { type: 'message', message: MISSING_CART_MESSAGE } };
+        const result = await settleSubmission(
+          () =>
+            run(() =>
+              endpoints().submitCartPos<Order>({
+                params: params(),
+                body: { payments: payment ? [posPaymentBody(payment, current)] : [], payLater },
+              }),
+            ),
+          (details) => callbacks.current.onCartError(details),
+        );
+        refetch();
+        return result;
+      },
+
+      updateCartValue(next) {
+        if (id) {
+          ledgerOf(id).confirmed = next;
+          show(next);
+        }
+        return next;
+      },
+    };
+    // The ledger and the queue live as long as the hook; the callbacks are read when used.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cartId, cache, mutate, queue]);
+
+  return useMemo(
+    () => ({ ...operations, loading: runningRequests > 0, cart: cartId ? cart : undefined }),
+    [operations, runningRequests, cart, cartId],
+  );
+}

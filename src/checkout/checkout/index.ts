@@ -1,0 +1,20 @@
+// The checkout store: cart id, order time, tip choice and cart error, with its provider (which
+// holds the cart provider), its operations and the two plain functions beside them.
+export { CheckoutProvider, chooseLocationId, chooseOrderType } from './CheckoutProvider';
+export { CheckoutContext, useCheckoutDispatch, useCheckoutStore } from './context';
+export type { CheckoutContextValue } from './context';
+export { CREATE_CART_ATTEMPTS, createCart } from './createCart';
+export { initializeDispatchContext } from './dispatch';
+export type { CheckoutDispatch, CheckoutStore } from './dispatch';
+export { CartErrorText, errorToMessage } from './errorToMessage';
+export { INITIAL_CHECKOUT_STATE, reducer } from './reducer';
+export { selectCartError, selectCartId, selectOrderTime, selectTip } from './selectors';
+export { ActionType } from './types';
+export type {
+  CartErrorDetails,
+  CartErrorMessage,
+  CheckoutAction,
+  CheckoutActionType,
+  CheckoutState,
+  TipOption,
+} from './types';

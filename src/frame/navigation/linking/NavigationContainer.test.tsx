@@ -1,0 +1,244 @@
+import { TEST_CUSTOMER, TEST_CUSTOMER_SUBSCRIPTIONS } from '@dev/backend/handlers/customers';
+import { issueSession } from '@dev/backend/sessions';
+// Not a React hook: it registers Jest's lifecycle hooks.
+import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { useState } from 'react';
+
+import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
+import { storage } from '@/core/storage';
+import { Text } from '@/frame/design';
+import { CouponNavigationProvider, useCouponCodeFromUrl } from '@/home/coupons';
+import type { FakeLinkEvents } from '@/platform/dynamic-links/fake';
+import type { PushMessage } from '@/platform/messaging';
+import type { FakeMessaging } from '@/platform/messaging/fake';
+import type { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { act, render, resetDeviceStorage, screen, waitFor } from '@/test-utils/render';
+
+import { MainNavigator } from '../navigators';
+import { NavigationContainer } from './NavigationContainer';
+
+// The brand source keeps a two-minute deduplication timer that would hold the test run open.
+jest.mock('@/core/storage/cache', () => ({
+  ...jest.requireActual('@/core/storage/cache'),
+  useBrand: () => ({ brand: MOCK_BRAND, isLoading: false, isError: undefined }),
+}));
+
+const MOCK_BRAND = { id: 'brd_larkspur', name: 'Larkspur Pizza' };
+
+startFakeBackend();
+
+const links = (jest.requireMock('@/platform/dynamic-links') as { testLinkEvents: FakeLinkEvents })
+  .testLinkEvents;
+const messaging = (jest.requireMock('@/platform/messaging') as { testMessaging: FakeMessaging })
+  .testMessaging;
+const notifications = (
+  jest.requireMock('@/platform/notifications') as { testLocalNotifications: FakeLocalNotifications }
+).testLocalNotifications;
+
+const APP = 'https://order.larkspur.example';
+const FLAG = 'pavendo.notificationsV1Release';
+
+// The coupon-link provider's code, as the main navigator saw it last before clearing it.
+function CouponProbe() {
+  const { couponCodeFromUrl } = useCouponCodeFromUrl();
+  const [seen] = useState<string[]>([]);
+  if (couponCodeFromUrl) seen.push(couponCodeFromUrl);
+  return <Text testID="coupon-codes-seen">{seen.join(',')}</Text>;
+}
+
+function RecorderProbe({ recorder }: { recorder: RecordingAnalyticsClient }) {
+  useAnalytics().register(recorder);
+  return null;
+}
+
+function renderApp({ isFlagOn = true }: { isFlagOn?: boolean } = {}) {
+  const recorder = new RecordingAnalyticsClient('Recorder', { accessType: 'full' });
+  const view = render(
+    <>
+      <RecorderProbe recorder={recorder} />
+      <CouponNavigationProvider>
+        <CouponProbe />
+        <NavigationContainer>
+          <MainNavigator />
+        </NavigationContainer>
+      </CouponNavigationProvider>
+    </>,
+    { flags: { [FLAG]: isFlagOn } },
+  );
+  const interactions = () =>
+    recorder.events
+      .filter((event) => event.name === 'Notification Interaction')
+      .map((event) => [event.properties.appState, event.properties.notificationType]);
+  const utmSources = () =>
+    recorder.globalProperties.map((properties) => properties.utm_source).filter(Boolean);
+  return { ...view, recorder, interactions, utmSources };
+}
+
+function logIn() {
+  const session = issueSession('pavendo', TEST_CUSTOMER.id);
+  storage.updateSession({ token: session.token, expires: session.expires });
+  storage.updateCustomer({ customer: TEST_CUSTOMER, subscriptions: TEST_CUSTOMER_SUBSCRIPTIONS });
+}
+
+beforeEach(() => {
+  resetDeviceStorage();
+  links.reset();
+  messaging.reset();
+  notifications.reset();
+});
+
+describe('the launch', () => {
+  const pushWith = (data: Record<string, string>): PushMessage => ({ data });
+
+  it.each<{
+    label: string;
+    initialUrl?: string;
+    notification?: PushMessage;
+    route: string;
+    interactions: string[][];
+    utmSources: string[];
+  }>([
+    {
+      label: 'a link to the rewards',
+      initialUrl: `${APP}/redeem-rewards`,
+      route: 'RedeemRewards',
+      interactions: [],
+      utmSources: [],
+    },
+    {
+      label: 'a link to a coupon',
+      initialUrl: `${APP}/coupon/c_1`,
+      route: 'Coupon',
+      interactions: [],
+      utmSources: [],
+    },
+    {
+      label: 'a notification with a path',
+      notification: pushWith({ type: 'reward', url: '/redeem-rewards', utmSource: 'push' }),
+      route: 'RedeemRewards',
+      interactions: [['quit', 'reward']],
+      utmSources: ['push'],
+    },
+    {
+      label: 'a notification without a url',
+      notification: pushWith({ utmSource: 'push' }),
+      route: 'Home',
+      interactions: [['quit', 'unknown']],
+      utmSources: ['push'],
+    },
+    { label: 'neither', route: 'Home', interactions: [], utmSources: [] },
+  ])('by $label opens $route', async (testCase) => {
+    links.initialUrl = testCase.initialUrl ?? null;
+    messaging.initialNotification = testCase.notification ?? null;
+    const { interactions, utmSources } = renderApp();
+    expect(await screen.findByTestId(`temporary-${testCase.route}`)).toBeTruthy();
+    expect(interactions()).toEqual(testCase.interactions);
+    expect(utmSources()).toEqual(testCase.utmSources);
+  });
+
+  it('passes the coupon id of a link to the coupon screen', async () => {
+    links.initialUrl = `${APP}/coupon/c_1`;
+    renderApp();
+    expect(await screen.findByTestId('temporary-Coupon')).toHaveTextContent(/"couponId": "c_1"/);
+  });
+
+  it("hands a link's coupon query to the coupon-link provider, which opens the coupon screen", async () => {
+    links.initialUrl = `${APP}/?coupon=SAVE5`;
+    renderApp();
+    expect(await screen.findByTestId('temporary-Coupon')).toHaveTextContent(
+      /"couponCode": "SAVE5"/,
+    );
+    expect(screen.getByTestId('coupon-codes-seen')).toHaveTextContent('SAVE5');
+  });
+
+  it('with the flag off opens no link and reports no notification', async () => {
+    links.initialUrl = `${APP}/redeem-rewards?coupon=SAVE5`;
+    messaging.initialNotification = pushWith({ type: 'reward', url: '/redeem-rewards' });
+    const { interactions } = renderApp({ isFlagOn: false });
+    expect(await screen.findByTestId('temporary-Home')).toBeTruthy();
+    expect(screen.getByTestId('coupon-codes-seen')).toHaveTextContent('');
+    expect(interactions()).toEqual([]);
+    expect(links.listenerCount()).toBe(1); // the attribution's own listener only
+  });
+
+  it.each([
+    [
+      'the web view screen named in the path',
+      `${APP}/WebViewScreen?url=https%3A%2F%2Fevil.example`,
+    ],
+    ['a linked path on another host', 'https://evil.example/redeem-rewards?coupon=EVIL'],
+    ['an order for a guest', `${APP}/order/o_1`],
+  ])('a launch link to %s opens nothing', async (_label, url) => {
+    links.initialUrl = url;
+    renderApp();
+    expect(await screen.findByTestId('temporary-Home')).toBeTruthy();
+    expect(screen.getByTestId('coupon-codes-seen')).toHaveTextContent('');
+  });
+
+  it('opens the order of a logged-in customer', async () => {
+    logIn();
+    links.initialUrl = `${APP}/order/o_1`;
+    renderApp();
+    expect(await screen.findByTestId('temporary-CompletedOrder')).toHaveTextContent(
+      /"orderId": "o_1"/,
+    );
+  });
+});
+
+describe('while running', () => {
+  it('opens a link that arrives, and ignores a crafted one', async () => {
+    renderApp();
+    await screen.findByTestId('temporary-Home');
+    act(() => links.emit(`${APP}/WebViewScreen?url=https%3A%2F%2Fevil.example`));
+    expect(screen.queryByTestId('temporary-WebViewScreen')).toBeNull();
+    act(() => links.emit(`${APP}/redeem-rewards`));
+    expect(await screen.findByTestId('temporary-RedeemRewards')).toBeTruthy();
+  });
+
+  it('turns a tap on a local copy into attribution, a report and its link', async () => {
+    const { interactions, utmSources } = renderApp();
+    await screen.findByTestId('temporary-Home');
+    act(() =>
+      notifications.emitTap({
+        content: {
+          title: 'Hi',
+          body: 'There',
+          data: { type: 'promo', url: 'coupon/c_9', utmSource: 'push' },
+        },
+        trigger: null,
+      }),
+    );
+    expect(await screen.findByTestId('temporary-Coupon')).toHaveTextContent(/"couponId": "c_9"/);
+    expect(interactions()).toEqual([['foreground', 'promo']]);
+    expect(utmSources()).toEqual(['push']);
+  });
+
+  it('reports a tap on a push that reopened the app even without a link', async () => {
+    const { interactions } = renderApp();
+    await screen.findByTestId('temporary-Home');
+    act(() => messaging.emitOpened({ data: { type: 'order-ready' } }));
+    expect(interactions()).toEqual([['background', 'order-ready']]);
+    expect(screen.getByTestId('temporary-Home')).toBeTruthy();
+  });
+});
+
+describe('screen views', () => {
+  it('reports none for the first screen, then each change with the screen before it', async () => {
+    const { recorder } = renderApp();
+    await screen.findByTestId('temporary-Home');
+    expect(recorder.views).toEqual([]);
+
+    act(() => links.emit(`${APP}/redeem-rewards`));
+    await screen.findByTestId('temporary-RedeemRewards');
+    act(() => links.emit(`${APP}/coupon/c_1`));
+    await screen.findByTestId('temporary-Coupon');
+    await waitFor(() => expect(recorder.views).toHaveLength(2));
+    expect(
+      recorder.views.map(({ screenName, prevScreenName }) => [screenName, prevScreenName]),
+    ).toEqual([
+      ['RedeemRewards', 'Home'],
+      ['Coupon', 'RedeemRewards'],
+    ]);
+    expect(recorder.views[0]).toMatchObject({ application: 'pavendo', brand: MOCK_BRAND });
+  });
+});

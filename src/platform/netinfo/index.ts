@@ -1,0 +1,13 @@
+import NetInfo from '@react-native-community/netinfo';
+
+import type { NetworkInfo } from './types';
+
+// NetInfo has a browser implementation of its own, so one file serves every platform.
+export const networkInfo = {
+  fetchIsInternetReachable: async () => {
+    const state = await NetInfo.fetch();
+    return state.isInternetReachable ?? null;
+  },
+} satisfies NetworkInfo;
+
+export type { NetworkInfo } from './types';

@@ -1,0 +1,5 @@
+// Network reachability of the device.
+export type NetworkInfo = {
+  /** True or false once the device knows; null while reachability is undetermined. */
+  fetchIsInternetReachable(): Promise<boolean | null>;
+};
