@@ -74,10 +74,17 @@ export function useActiveLocation(): Location | undefined {
   return useLocation(locationId);
 }
 
+/** True only when the location exists, has a features record and the switch under `key` is on. */
+export function isLocationFeatureOn(
+  location: Pick<Location, 'features'> | null | undefined,
+  key: keyof LocationFeatures,
+): boolean {
+  return location?.features?.[key] === true;
+}
+
 /** True only when the active location has the feature switched on (keys of FeatureToggle). */
 export function useLocationFeatureToggle(key: keyof LocationFeatures): boolean {
-  const location = useActiveLocation();
-  return location?.features?.[key] === true;
+  return isLocationFeatureOn(useActiveLocation(), key);
 }
 
 export type DeliveryStatusesSource = {

@@ -8,6 +8,7 @@ export {
   useDeliveryStatuses,
   useLocation,
   useLocationFeatureToggle,
+  isLocationFeatureOn,
   useLocations,
   useLocationSwr,
   useSpecialHours,
