@@ -8,8 +8,22 @@ import { resetDeviceStorage } from '@/test-utils/render';
 import type { CheckoutButtonProps } from '../cartSlot';
 import { CouponLinkSlotProvider } from '../couponSlot';
 import { menuItemModalOptionsFor, modalOptionsFor } from '../options';
+import { getMenuDetails } from '@/menu/item_editor';
+import { renderWithMenu } from '@/menu/menu_screen/test-utils/renderMenu';
+import { makeCategory, makeMenu, makeMenuItem } from '@/menu/menus/test-utils/menus';
+
 import { renderMainNavigator } from '../test-utils/renderMainNavigator';
 import { LOGGED_IN_ROUTES } from '../types';
+
+// The menu tab draws the real menu screen, which needs a menu.
+function smallMenu() {
+  const category = makeCategory('pizza', ['pizza-1', 'pizza-2']);
+  return getMenuDetails(
+    makeMenu('m', { categories: [category], items: category.items.map((id) => makeMenuItem(id)) }),
+    new Date('2026-12-07T17:00:00Z'),
+    'America/New_York',
+  );
+}
 
 beforeEach(() => resetDeviceStorage());
 
@@ -108,10 +122,10 @@ describe('tab bar', () => {
 
   it('opens each tab and marks only the focused one selected', async () => {
     const user = userEvent.setup();
-    renderMainNavigator();
+    renderWithMenu(smallMenu());
     await screen.findByTestId('temporary-Home');
     for (const [tabId, screenId] of [
-      ['MenuTab', 'temporary-Menu'],
+      ['MenuTab', 'menu-screen'],
       ['CartTab', 'temporary-CartTab'],
       ['OrdersTab', 'temporary-Orders'],
       ['HomeTab', 'temporary-Home'],
@@ -173,7 +187,7 @@ describe('tab bar', () => {
       }),
     );
     await screen.findByTestId('temporary-HomePopularItems');
-    await user.press(screen.getByTestId('MenuTab'));
+    await user.press(screen.getByTestId('OrdersTab'));
     await user.press(screen.getByTestId('HomeTab'));
     await waitFor(() =>
       expect(rendered.navigation.getCurrentRoute()?.name).toBe('HomePopularItems'),

@@ -5,6 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { WebViewScreen } from '@/frame/web_view';
+import { MenuScreen } from '@/menu/menu_screen';
+import { SearchScreen } from '@/menu/search';
 
 import { TemporaryScreen } from '../TemporaryScreen';
 import type {
@@ -25,7 +27,7 @@ export const MAIN_SCREENS: ScreenTable<
   Exclude<keyof MainNavigatorParams, 'RootTabs' | 'AccountStack'>
 > = {
   MenuItemModal: TemporaryScreen,
-  SearchModal: TemporaryScreen,
+  SearchModal: SearchScreen,
   WebViewScreen,
   CheckoutModal: TemporaryScreen,
   LoginModal: TemporaryScreen,
@@ -40,7 +42,7 @@ export const MAIN_SCREENS: ScreenTable<
 export const TAB_SCREENS: {
   readonly [R in 'Menu' | 'CartTab']: ComponentType<RootTabScreenProps<R>> | ComponentType;
 } = {
-  Menu: TemporaryScreen,
+  Menu: MenuScreen,
   CartTab: TemporaryScreen,
 };
 

@@ -1,0 +1,39 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { CartContext, type CartInterface } from '@/checkout/cart';
+import { renderMainNavigator } from '@/frame/navigation/test-utils/renderMainNavigator';
+import type { MenuDetails } from '@/menu/item_editor';
+import { MenuProvider } from '@/menu/menus';
+import { makeCheckoutHarness } from '@/menu/menus/test-utils/checkout';
+
+// No cart is loaded: the item screen that a tap opens draws without one.
+const NO_CART = { cart: undefined, loading: false } as unknown as CartInterface;
+
+/** The main navigator around the given menu, with a checkout store the test drives. */
+export function renderWithMenu(menuDetails: MenuDetails) {
+  const checkout = makeCheckoutHarness();
+  const rendered = renderMainNavigator({
+    wrap: (navigator: ReactNode) => (
+      <checkout.CheckoutHarness>
+        <CartContext.Provider value={{ cart: NO_CART, connected: true }}>
+          <MenuProvider menuDetails={menuDetails}>{navigator}</MenuProvider>
+        </CartContext.Provider>
+      </checkout.CheckoutHarness>
+    ),
+  });
+  return { ...rendered, checkout };
+}
+
+/** The menu tab opened from the home tab. */
+export async function openMenuTab(menuDetails: MenuDetails) {
+  const rendered = renderWithMenu(menuDetails);
+  await screen.findByTestId('temporary-Home');
+  await userEvent.press(screen.getByTestId('MenuTab'));
+  await screen.findByTestId('MenuSectionList');
+  return rendered;
+}
+
+export function setCartId(rendered: ReturnType<typeof renderWithMenu>, cartId: string) {
+  act(() => rendered.checkout.store.update({ type: 'SET_CART_ID', cartId }));
+}

@@ -1,0 +1,146 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { useAnalytics } from '@/core/analytics';
+import {
+  BackgroundColor,
+  BorderColor,
+  EmptyListView,
+  HeaderDoneBackButton,
+  Icon,
+  Icons,
+  Input,
+  SheetProvider,
+  Sizing,
+  StatusBar,
+  useSafeAreaBottomPaddingStyle,
+} from '@/frame/design';
+import { MenuItemList, type MenuItemListHandle } from '@/menu/cards';
+import type { MenuItem } from '@/menu/item_editor';
+import { CartErrorModal } from '@/menu/menu_screen/hostedViews';
+import { useMenu } from '@/menu/menus';
+
+import { useIsKeyboardOpen } from './useIsKeyboardOpen';
+import { useItemSearch } from './useItemSearch';
+
+export const SEARCH_HINT = 'Search for items on our menu';
+
+export function noResultsText(term: string): string {
+  return `We couldn't find anything for "${term}." Try a different search.`;
+}
+
+const EMPTY_LIST_TOP = 140;
+// iOS hides its keyboard with an animation: the item opens as soon as it starts to go.
+const KEYBOARD_HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+// On iOS the modal is a sheet below the status bar, so only the sides need insets.
+const SAFE_AREA_EDGES: Edge[] =
+  Platform.OS === 'ios' ? ['left', 'right'] : ['top', 'right', 'bottom', 'left'];
+const BAR_STYLE = Platform.OS === 'ios' ? 'light-content' : 'dark-content';
+
+/** Fuzzy search over the menu's available items. */
+export function SearchScreen() {
+  const menu = useMenu();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
+  const [term, setTerm] = useState('');
+  const results = useItemSearch(menu.availableItems, term);
+  const items = useMemo(() => results?.map((result) => result.item) ?? [], [results]);
+  const listRef = useRef<MenuItemListHandle>(null);
+  const isKeyboardOpen = useIsKeyboardOpen('keyboardDidShow', KEYBOARD_HIDE_EVENT);
+  const bottomPadding = useSafeAreaBottomPaddingStyle();
+
+  const onChangeText = useCallback((text: string) => {
+    setTerm(text);
+    listRef.current?.scrollToTop();
+  }, []);
+
+  const onBlur = useCallback(() => {
+    if (term && results) analytics.menuSearched(term, results.length);
+  }, [analytics, results, term]);
+
+  const onPressMenuItem = useCallback(
+    (item: MenuItem) => {
+      const open = () =>
+        navigation.navigate('MenuItemModal', {
+          itemId: item.id,
+          analytics: { itemType: 'Search Result Item' },
+        });
+      if (!isKeyboardOpen.current) {
+        open();
+        return;
+      }
+      // Opening while the keyboard goes would draw the item screen under it.
+      const subscription = Keyboard.addListener(KEYBOARD_HIDE_EVENT, () => {
+        subscription.remove();
+        open();
+      });
+      Keyboard.dismiss();
+    },
+    [isKeyboardOpen, navigation],
+  );
+
+  const emptyView = (
+    <EmptyListView
+      IconComponent={Icons.search}
+      text={term ? noResultsText(term) : SEARCH_HINT}
+      style={styles.empty}
+    />
+  );
+
+  return (
+    <SheetProvider>
+      <StatusBar barStyle={BAR_STYLE} />
+      <SafeAreaView edges={SAFE_AREA_EDGES} style={styles.screen} testID="search-screen">
+        <View style={styles.header}>
+          <Input
+            value={term}
+            onChangeText={onChangeText}
+            onBlur={onBlur}
+            placeholder="Search menu"
+            autoCorrect={false}
+            autoFocus
+            clearButtonMode="while-editing"
+            returnKeyType="search"
+            leftAccessory={<Icon icon={Icons.search} size={16} color="primary" />}
+            containerStyle={styles.field}
+            accessibilityLabel="Search menu"
+            testID="search-input"
+          />
+          <View style={styles.done}>
+            <HeaderDoneBackButton />
+          </View>
+        </View>
+        <MenuItemList
+          ref={listRef}
+          data={items}
+          onPressMenuItem={onPressMenuItem}
+          ListEmptyComponent={emptyView}
+          contentContainerStyle={bottomPadding}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          style={styles.list}
+          testID="search-results"
+        />
+        <CartErrorModal />
+      </SafeAreaView>
+    </SheetProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BackgroundColor.primary },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    paddingBottom: Sizing.layout.x15,
+    borderBottomWidth: 1,
+    borderBottomColor: BorderColor.border,
+  },
+  field: { marginLeft: Sizing.layout.x15 },
+  done: { marginLeft: Sizing.layout.x20, marginRight: Sizing.layout.x15 },
+  list: { backgroundColor: BackgroundColor.primary },
+  empty: { marginTop: EMPTY_LIST_TOP, marginHorizontal: Sizing.gutters.base },
+});
