@@ -7,6 +7,7 @@ export default [
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-e2e/**',
       '.expo/**',
       'playwright-report/**',
       'test-results/**',

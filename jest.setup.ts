@@ -190,3 +190,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
   };
 });
+
+// Reanimated's mock lacks LayoutAnimationConfig, which holds the item screen's nested option rows.
+(jest.requireMock('react-native-reanimated') as Record<string, unknown>).LayoutAnimationConfig ??=
+  ({ children }: { children?: unknown }) => children;

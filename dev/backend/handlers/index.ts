@@ -6,6 +6,7 @@ import { deliveryHandlers } from './delivery';
 import { devHandlers } from './dev';
 import { flagHandlers } from './flags';
 import { locationHandlers } from './locations';
+import { loyaltyHandlers } from './loyalty';
 import { menuHandlers } from './menus';
 import { orderHandlers } from './orders';
 import { pushHandlers } from './push';
@@ -20,6 +21,7 @@ export const handlers = [
   ...customerHandlers,
   ...deliveryHandlers,
   ...locationHandlers,
+  ...loyaltyHandlers,
   ...menuHandlers,
   ...pushHandlers,
   ...cartHandlers,

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { WebViewScreen } from '@/frame/web_view';
+import { MenuItemScreen } from '@/menu/item_screen';
 import { MenuScreen } from '@/menu/menu_screen';
 import { SearchScreen } from '@/menu/search';
 
@@ -26,7 +27,7 @@ export const MAIN_SCREENS: ScreenTable<
   MainNavigatorParams,
   Exclude<keyof MainNavigatorParams, 'RootTabs' | 'AccountStack'>
 > = {
-  MenuItemModal: TemporaryScreen,
+  MenuItemModal: MenuItemScreen,
   SearchModal: SearchScreen,
   WebViewScreen,
   CheckoutModal: TemporaryScreen,

@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { Icon, Icons } from '@/frame/design';
+import type { MenuItem } from '@/menu/item_editor';
+import { useMenuItemLikeToggle } from '@/menu/menus';
+
+import { ItemEngagementButton } from './ItemEngagementButton';
+
+export type ItemLikeButtonProps = { item: MenuItem };
+
+export function ItemLikeButton({ item }: ItemLikeButtonProps) {
+  const [like, unlike, likeCount, isLiked] = useMenuItemLikeToggle(item);
+  return (
+    <ItemEngagementButton
+      style={styles.ownWidth}
+      title={likeCount > 0 ? String(likeCount) : undefined}
+      onPress={() => void (isLiked ? unlike() : like())}
+      accessibilityLabel={isLiked ? 'Unlike' : 'Like'}
+      testID="item-like-button"
+    >
+      <Icon
+        icon={isLiked ? Icons.liked : Icons.notLiked}
+        size={16}
+        scale
+        color={isLiked ? 'danger' : 'secondary'}
+      />
+    </ItemEngagementButton>
+  );
+}
+
+const styles = StyleSheet.create({ ownWidth: { alignSelf: 'flex-start' } });

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAnalytics } from '@/core/analytics';
+import { BackgroundColor, Button, Sizing, StatusBar, Text } from '@/frame/design';
+import type { MainScreenProps } from '@/frame/navigation';
+import { hasItemImage } from '@/menu/cards';
+import { IS_DETOX, useMenu } from '@/menu/menus';
+
+import { CloseStrip } from './CloseStrip';
+import { ItemDetails } from './ItemDetails';
+import { lookupId } from './menuLookup';
+
+export function MenuItemScreen({ navigation, route }: MainScreenProps<'MenuItemModal'>) {
+  const { analytics: itemAnalytics, cartItemIndex, itemId, mode } = route.params;
+  const { itemMap } = useMenu();
+  const item = lookupId(itemMap, itemId);
+  const analytics = useAnalytics();
+
+  const onClose = useCallback(() => navigation.pop(), [navigation]);
+
+  const hasReportedView = useRef(false);
+  useEffect(() => {
+    if (hasReportedView.current || !item) return;
+    hasReportedView.current = true;
+    analytics.viewedMenuItem(
+      item.id,
+      item.name,
+      itemAnalytics.itemType,
+      hasItemImage(item),
+      item.likeCount ?? 0,
+      item.amount,
+      itemAnalytics.categoryName,
+    );
+  }, [analytics, item, itemAnalytics]);
+
+  return (
+    <View style={styles.fill}>
+      <StatusBar barStyle="light-content" />
+      {item ? (
+        <ItemDetails
+          analyticsItemType={itemAnalytics.itemType}
+          cartItemIndex={cartItemIndex ?? null}
+          item={item}
+          mode={mode ?? null}
+          onClose={onClose}
+        />
+      ) : (
+        <MissingItem onClose={onClose} />
+      )}
+      {IS_DETOX ? <CloseStrip onPress={onClose} /> : null}
+    </View>
+  );
+}
+
+/** An item that has left the menu (or a cart line without a menu item) cannot be shown. */
+function MissingItem({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={styles.missing} testID="menu-item-missing">
+      <Text variant="title24" style={styles.centered}>
+        This item is not available
+      </Text>
+      <Text variant="body16" color="secondary" style={[styles.centered, styles.gap]}>
+        It is no longer on the menu.
+      </Text>
+      <Button
+        title="Back"
+        variant="secondary"
+        onPress={onClose}
+        style={styles.back}
+        testID="menu-item-missing-back"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: BackgroundColor.primary },
+  missing: {
+    flex: 1,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    padding: Sizing.gutters.base,
+  },
+  centered: { textAlign: 'center' },
+  gap: { marginTop: Sizing.layout.x10 },
+  back: { marginTop: Sizing.layout.x30 },
+});

@@ -1,0 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { CartInterface } from '@/checkout/cart';
+import { useCheckoutDispatch } from '@/checkout/checkout';
+import {
+  type AddToCartContext,
+  type AnalyticsItemType,
+  logAddToCartFailed,
+  logAddToCartSelected,
+  useAnalytics,
+} from '@/core/analytics';
+import { ItemEditorSelectors, type ItemEditorStore, type MenuItem } from '@/menu/item_editor';
+import { hasItemImage } from '@/menu/cards';
+
+import { getAnalyticsItemType, getFirstInvalidSectionScrollKey } from './addToCartRules';
+
+export type AddToCartOptions = { redeemPoints: boolean };
+
+export type AddToCartArgs = {
+  analyticsItemType: AnalyticsItemType;
+  cartInterface: Pick<CartInterface, 'addItem' | 'updateItem' | 'addRedemption'>;
+  /** The cart line being changed; null for a new line. */
+  cartItemIndex: number | null;
+  item: MenuItem;
+  itemEditorStore: ItemEditorStore;
+  onClose: () => void;
+  scrollTo: (key: string) => void;
+};
+
+export type AddToCart = [
+  loading: boolean,
+  hasSubmitted: boolean,
+  handleAddToCart: (options: AddToCartOptions) => Promise<void>,
+];
+
+function addToCartContext(itemType: AnalyticsItemType): AddToCartContext {
+  return { itemType, mechanism: 'primary-action', surface: 'item-details' };
+}
+
+export function useAddToCart({
+  analyticsItemType,
+  cartInterface,
+  cartItemIndex,
+  item,
+  itemEditorStore,
+  onClose,
+  scrollTo,
+}: AddToCartArgs): AddToCart {
+  const analytics = useAnalytics();
+  const { setCartError } = useCheckoutDispatch();
+  const [loading, setLoading] = useState(false);
+  const [hasSubmitted, setHasSubmitted] = useState(false);
+  // Set at once, before the busy button is drawn, so a quick second press sends nothing.
+  const isBusy = useRef(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const reportCartError = useCallback(async () => {
+    try {
+      await setCartError({ type: 'unknown' });
+    } catch {
+      // The error display is a courtesy; the press must still end.
+    }
+  }, [setCartError]);
+
+  const handleAddToCart = useCallback(
+    async ({ redeemPoints }: AddToCartOptions) => {
+      if (isBusy.current) return;
+      const isEditing = cartItemIndex !== null;
+      const context = addToCartContext(getAnalyticsItemType(analyticsItemType, redeemPoints));
+      if (!isEditing) logAddToCartSelected(analytics, item.id, context);
+      setHasSubmitted(true);
+
+      const state = itemEditorStore.getState();
+      const invalidKey = getFirstInvalidSectionScrollKey(state, item);
+      if (invalidKey !== null) {
+        scrollTo(invalidKey);
+        if (!isEditing) logAddToCartFailed(analytics, item.id, 'client-validation', context);
+        return;
+      }
+      const cartItem = ItemEditorSelectors.selectCartItem(state);
+      // A set above its maximum or a nested set out of bounds: the sections show it in place.
+      if (!ItemEditorSelectors.selectItemComplete(state)) return;
+
+      isBusy.current = true;
+      setLoading(true);
+      let cart;
+      try {
+        cart =
+          cartItemIndex !== null
+            ? await cartInterface.updateItem(cartItemIndex, cartItem)
+            : await cartInterface.addItem(cartItem);
+      } catch {
+        cart = undefined;
+      }
+
+      if (!cart) {
+        if (!isEditing) logAddToCartFailed(analytics, item.id, 'server-error', context);
+        // Nothing was added: the screen stays open with the guest's choices, and the cart's
+        // error display says why.
+        await reportCartError();
+        isBusy.current = false;
+        if (isMounted.current) setLoading(false);
+        return;
+      }
+
+      const hasImage = hasItemImage(item);
+      const likes = item.likeCount ?? 0;
+      if (isEditing) {
+        analytics.cartItemUpdated(
+          item.id,
+          item.name,
+          hasImage,
+          cartItem.modifiers,
+          cartItem.quantity,
+          likes,
+          item.amount,
+        );
+      } else {
+        analytics.cartItemAdded(
+          item.id,
+          item.name,
+          context.itemType,
+          hasImage,
+          cartItem.modifiers,
+          cartItem.quantity,
+          likes,
+          item.amount,
+        );
+      }
+      if (redeemPoints) {
+        let redeemed;
+        try {
+          redeemed = await cartInterface.addRedemption(cartItem.id, cartItem.quantity);
+        } catch {
+          redeemed = undefined;
+        }
+        // The line stays in the cart, paid in money; the cart's error display tells the guest.
+        if (!redeemed) await reportCartError();
+      }
+      onClose();
+    },
+    [
+      analytics,
+      analyticsItemType,
+      cartInterface,
+      cartItemIndex,
+      item,
+      itemEditorStore,
+      onClose,
+      scrollTo,
+      reportCartError,
+    ],
+  );
+
+  return [loading, hasSubmitted, handleAddToCart];
+}
