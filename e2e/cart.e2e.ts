@@ -1,34 +1,16 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { BACKEND_URL, backendLog, expect, test, type LoggedRequest } from './fixtures';
-
-type LocationEntry = { location: { id: string; status: string }; menus: unknown[] };
-type PreloadFile = { brand: unknown; locations: LocationEntry[] };
-
-const PARK_SLOPE = 'loc_park_slope';
+import {
+  backendLog,
+  expect,
+  test,
+  type LoggedRequest,
+  serveOneLiveLocation,
+  PARK_SLOPE,
+} from './fixtures';
 
 function isCartCreation(entry: LoggedRequest): boolean {
   return entry.method === 'POST' && /\/carts\/v3\/$/.test(entry.path);
-}
-
-/** Serves the sample brand with only the first location live, in the preload file and the list. */
-async function serveOneLiveLocation(page: Page): Promise<void> {
-  const sample = (await (await page.request.get('/customized/data.json')).json()) as PreloadFile;
-  const entries = sample.locations.map((entry, index) => ({
-    ...entry,
-    location: { ...entry.location, status: index === 0 ? 'live' : 'onboarding' },
-  }));
-  await page.route('**/customized/data.json', (route) =>
-    route.fulfill({ json: { ...sample, locations: entries } }),
-  );
-  await page.route(`${BACKEND_URL}/locations?*`, async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({
-      response,
-      json: { ...body, results: entries.map((entry) => entry.location) },
-    });
-  });
 }
 
 async function storedLocationId(page: Page): Promise<string | null | undefined> {

@@ -1,9 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { BACKEND_URL, backendLog, expect, test, type LoggedRequest } from './fixtures';
+import { BACKEND_URL, backendLog, expect, test, type LoggedRequest, openMenu } from './fixtures';
 
-type LocationEntry = { location: { id: string; status: string }; menus: unknown[] };
-type PreloadFile = { brand: unknown; locations: LocationEntry[] };
 type CartModifier = {
   id: string;
   modifierSet: { id: string; name: string };
@@ -21,40 +19,8 @@ type CartItem = {
   bonusId: string | null;
 };
 
-const LIVE_LOCATION = 'loc_park_slope';
 const PIZZA = 'itm_byo_pizza';
 const SALAD = 'itm_caesar_salad';
-
-// The sample brand has two live locations; with one only, the app opens on the tabs.
-async function serveOneLiveLocation(page: Page) {
-  const sample = (await (await page.request.get('/customized/data.json')).json()) as PreloadFile;
-  const entries = sample.locations.map((entry) => ({
-    ...entry,
-    location: {
-      ...entry.location,
-      status: entry.location.id === LIVE_LOCATION ? 'live' : 'onboarding',
-    },
-  }));
-  await page.route('**/customized/data.json', (route) =>
-    route.fulfill({ json: { ...sample, locations: entries } }),
-  );
-  await page.route(`${BACKEND_URL}/locations?*`, async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({
-      response,
-      json: { ...body, results: entries.map((entry) => entry.location) },
-    });
-  });
-}
-
-async function openMenu(page: Page) {
-  await serveOneLiveLocation(page);
-  await page.goto('/');
-  await expect(page.getByTestId('navigator-main')).toBeVisible();
-  await page.getByTestId('MenuTab').click();
-  await expect(page.getByTestId('MenuSectionList')).toBeVisible();
-}
 
 async function openFromMenu(page: Page, category: string, itemId: string) {
   // The menu list draws only the rows near the screen: go to the item's category first.
