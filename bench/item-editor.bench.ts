@@ -1,18 +1,20 @@
 import type { Bench } from 'tinybench';
 
-import {
-  getItemDetails,
-  getItemEditorReducer,
-  getInitialEditorState,
-  getModifierPath,
-  ItemEditorSelectors,
-  type ItemEditorAction,
-  type ItemEditorState,
-  type MenuEntities,
-  type MenuItem,
-  type Modifier,
-  type ModifierSet,
+import type {
+  ItemEditorAction,
+  ItemEditorState,
+  MenuEntities,
+  MenuItem,
+  Modifier,
+  ModifierSet,
 } from '@/menu/item_editor';
+// Straight from the modules: the entry point also offers the cart's hooks, whose views pull in
+// react-native, which plain Node cannot load.
+import { getItemEditorReducer } from '@/menu/item_editor/editorReducer';
+import { ItemEditorSelectors } from '@/menu/item_editor/editorSelectors';
+import { getInitialEditorState } from '@/menu/item_editor/editorState';
+import { getItemDetails } from '@/menu/item_editor/itemDetails';
+import { getModifierPath } from '@/menu/item_editor/modifierPath';
 // The row bundles are what the item screen binds through its selector-maker hooks.
 import {
   makeModifierSelectors,

@@ -1,6 +1,9 @@
 import type { Bench } from 'tinybench';
 
-import { getItemDetails, getLineItemsFromCart } from '@/menu/item_editor';
+// Straight from the modules: the entry point also offers the cart's hooks, whose views pull in
+// react-native, which plain Node cannot load.
+import { getItemDetails } from '@/menu/item_editor/itemDetails';
+import { getLineItemsFromCart } from '@/menu/item_editor/lineItems';
 
 import { makeStressCart, makeStressMenu, STRESS_MENU_SIZE } from './fixtures/stress-menu';
 

@@ -50,9 +50,20 @@ function readSettings(env) {
     PLATFORM_PARTNER_NAME: text(env, 'PLATFORM_PARTNER_NAME'),
     PLATFORM_TERMS_URL: text(env, 'PLATFORM_TERMS_URL'),
     PRIVACY_POLICY_URL: text(env, 'PRIVACY_POLICY_URL'),
-    // Digits only: the login form compares digits, and an empty value turns test mode off.
-    TEST_MODE_PHONE_NUMBER: text(env, 'TEST_MODE_PHONE_NUMBER').replace(/\D/g, ''),
+    TEST_MODE_PHONE_NUMBER: testModePhoneNumber(env),
   };
+}
+
+// Digits only: the login form compares digits, and an empty value turns test mode off. Any
+// other length is refused: a short number would be found inside many real phone numbers and
+// move those guests to the test back end.
+function testModePhoneNumber(env) {
+  const raw = text(env, 'TEST_MODE_PHONE_NUMBER');
+  const digits = raw.replace(/\D/g, '');
+  if (raw && digits.length !== 10) {
+    throw new Error('TEST_MODE_PHONE_NUMBER must be a ten-digit phone number, or empty.');
+  }
+  return digits;
 }
 
 // Fills what the environment lacks from .env, then .env.example, so a clean clone runs

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { BACKEND_URL, backendLog, expect, test, type LoggedRequest, openMenu } from './fixtures';
 
@@ -21,6 +21,8 @@ type CartItem = {
 
 const PIZZA = 'itm_byo_pizza';
 const SALAD = 'itm_caesar_salad';
+const HOT_HONEY = 'ms_pizza_finish:mod_hot_honey';
+const EXTRA_HOT = `${HOT_HONEY},ms_hot_honey_heat:mod_hot_honey_extra_hot`;
 
 async function openFromMenu(page: Page, category: string, itemId: string) {
   // The menu list draws only the rows near the screen: go to the item's category first.
@@ -102,6 +104,22 @@ function choice(
 
 const footer = (page: Page) => page.getByTestId('add-to-cart-button');
 
+/** Waits until the element stops moving: a press during a scroll animation lands elsewhere. */
+async function untilStill(locator: Locator) {
+  let last: number | undefined;
+  await expect
+    .poll(
+      async () => {
+        const top = (await locator.boundingBox())?.y;
+        const isStill = top !== undefined && top === last;
+        last = top;
+        return isStill;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
 test('a nested set opens under a chosen modifier, and the price follows', async ({
   page,
   consoleErrors,
@@ -130,6 +148,14 @@ test('a nested set opens under a chosen modifier, and the price follows', async 
   await expect(page.getByTestId(`modifier-${buffalo}`)).toHaveCount(0);
   await style.click();
   await expect(page.getByTestId(`modifier-${buffalo}`)).toBeVisible();
+  // The reopened rows fade in: the picture is taken once they have settled.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId(`modifier-${buffalo}`)
+        .evaluate((node) => getComputedStyle(node.parentElement ?? node).opacity),
+    )
+    .toBe('1');
   await page.screenshot({ path: 'e2e/artifacts/item-nested-sets.png' });
 
   // Closing writes nothing to the cart.
@@ -139,7 +165,7 @@ test('a nested set opens under a chosen modifier, and the price follows', async 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a pizza with toppings on its sides goes into the cart, and its line is changed', async ({
+test('a pizza with sided toppings and a nested choice goes into the cart, and its line changes', async ({
   page,
   consoleErrors,
 }) => {
@@ -161,8 +187,25 @@ test('a pizza with toppings on its sides goes into the cart, and its line is cha
   await page.getByTestId('modifier-ms_toppings:mod_mushrooms-side-Full').click();
   await expect(footer(page)).toContainText('$18.50');
   await page.screenshot({ path: 'e2e/artifacts/item-pizza-toppings.png' });
+
+  // The hot honey opens its heat set, which needs a choice before the pizza can be added.
+  const heat = page.getByTestId(`modifier-set-${HOT_HONEY}/ms_hot_honey_heat`);
+  await expect(heat).toHaveCount(0);
+  await page.getByTestId(`modifier-${HOT_HONEY}`).click();
+  await expect(footer(page)).toContainText('$19.50');
+  await expect(heat).toContainText('Heat');
+  await footer(page).click();
+  await expect(heat).toContainText('Select an option');
+  await untilStill(page.getByTestId(`modifier-${EXTRA_HOT}`));
+  await expect(page.getByTestId(`modifier-${EXTRA_HOT}`)).toBeInViewport();
+  expect(await sentItemLists(page)).toEqual([]);
+  await page.getByTestId(`modifier-${EXTRA_HOT}`).click();
+  await expect(page.getByTestId(`modifier-${EXTRA_HOT}`)).toHaveAttribute('aria-checked', 'true');
+  await expect(footer(page)).toContainText('$20.00');
+  await page.screenshot({ path: 'e2e/artifacts/item-pizza-nested.png' });
+
   await page.getByTestId('item-quantity-increase').click();
-  await expect(footer(page)).toContainText('$37.00');
+  await expect(footer(page)).toContainText('$40.00');
   await page.screenshot({ path: 'e2e/artifacts/item-pizza-chosen.png' });
 
   await footer(page).click();
@@ -176,6 +219,10 @@ test('a pizza with toppings on its sides goes into the cart, and its line is cha
       choice('ms_cheese', 'Cheese', 'mod_cheese_mozzarella'),
       choice('ms_toppings', 'Toppings', 'mod_pepperoni', ['Left']),
       choice('ms_toppings', 'Toppings', 'mod_mushrooms', ['Full']),
+      {
+        ...choice('ms_pizza_finish', 'Finish', 'mod_hot_honey'),
+        modifiers: [choice('ms_hot_honey_heat', 'Heat', 'mod_hot_honey_extra_hot')],
+      },
     ],
     comment: null,
     quantity: 2,
@@ -189,13 +236,14 @@ test('a pizza with toppings on its sides goes into the cart, and its line is cha
 
   // The same line again: the pepperoni moves to the right half.
   await openCartLine(page, PIZZA, 0);
-  await expect(footer(page)).toContainText('Update Order$37.00');
+  await expect(footer(page)).toContainText('Update Order$40.00');
+  await expect(page.getByTestId(`modifier-${EXTRA_HOT}`)).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('variation-Size-Medium 14"')).toHaveAttribute(
     'aria-checked',
     'true',
   );
   await page.getByTestId('modifier-ms_toppings:mod_pepperoni-side-Right').click();
-  await expect(footer(page)).toContainText('Update Order$37.00');
+  await expect(footer(page)).toContainText('Update Order$40.00');
   await page.screenshot({ path: 'e2e/artifacts/item-pizza-editing.png' });
   await footer(page).click();
   await expect(page.getByTestId('item-details')).toHaveCount(0);
@@ -206,6 +254,7 @@ test('a pizza with toppings on its sides goes into the cart, and its line is cha
       line.modifiers[0]!,
       line.modifiers[1]!,
       line.modifiers[3]!,
+      line.modifiers[4]!,
       choice('ms_toppings', 'Toppings', 'mod_pepperoni', ['Right']),
     ],
   };

@@ -19,4 +19,38 @@ describe('fake back end', () => {
   it('starts every test with an empty log', () => {
     expect(backend.requests()).toHaveLength(0);
   });
+
+  it('answers a body that is not JSON, and an unknown route, with whole error bodies', async () => {
+    const login = await fetch(`${BASE}/auth/login`, {
+      method: 'POST',
+      headers: { 'X-QV-Audience': 'pavendo:guest', 'X-QV-Client': 'mobile' },
+    });
+    const { session } = (await login.json()) as { session: { token: string } };
+    const malformed = await fetch(`${BASE}/auth/verify`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${session.token}`,
+        'Content-Type': 'application/json',
+        'X-QV-Audience': 'pavendo',
+        'X-QV-Client': 'mobile',
+      },
+      body: '{"phone":',
+    });
+    const unknown = await fetch(`${BASE}/brands/brd_larkspur/`, { method: 'DELETE' });
+
+    expect([malformed.status, unknown.status]).toEqual([400, 404]);
+    const bodies = [await malformed.json(), await unknown.json()] as Record<string, unknown>[];
+    expect(bodies[0]).toMatchObject({ code: 'invalid-payload', status: 400 });
+    expect(bodies[1]).toMatchObject({ code: 'not-found', status: 404 });
+    for (const body of bodies) {
+      expect(Object.keys(body).sort()).toEqual([
+        'code',
+        'details',
+        'message',
+        'name',
+        'payload',
+        'status',
+      ]);
+    }
+  });
 });

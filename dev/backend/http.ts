@@ -14,17 +14,37 @@ export type ErrorBody = {
   details?: Record<string, unknown>;
 };
 
-export function errorResponse(body: ErrorBody, httpStatus = body.status): Response {
-  return HttpResponse.json(
-    { payload: null, details: {}, ...body },
-    { status: httpStatus },
-  ) as unknown as Response;
+/** Every error body carries all six fields, as the platform's do. */
+export function fullErrorBody(body: ErrorBody): Required<ErrorBody> {
+  return { payload: null, details: {}, ...body } as Required<ErrorBody>;
 }
 
+export const NO_SUCH_ROUTE: ErrorBody = {
+  name: 'NotFound',
+  code: 'not-found',
+  message: 'No such route',
+  status: 404,
+};
+
+export function errorResponse(body: ErrorBody, httpStatus = body.status): Response {
+  return HttpResponse.json(fullErrorBody(body), { status: httpStatus }) as unknown as Response;
+}
+
+/** The JSON body of a request; a body that does not parse is answered with a 400 (thrown). */
 export async function readJson<T = Record<string, unknown>>(request: Request): Promise<T> {
   const text = await request.text();
   if (!text) return {} as T;
-  return JSON.parse(text) as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    // msw sends a thrown response as the answer.
+    throw errorResponse({
+      name: 'ValidationError',
+      code: 'invalid-payload',
+      message: 'The request body is not valid JSON.',
+      status: 400,
+    });
+  }
 }
 
 export function bearerToken(request: Request): string | null {

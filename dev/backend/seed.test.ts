@@ -291,6 +291,30 @@ describe('sample brand data', () => {
     expect(mods.get(SEED_IDS.modifiers.pepperoni)?.max).toBe(1);
   });
 
+  it('has a pizza finish whose hot honey opens a required set, with no sides anywhere', () => {
+    const menu = seedMenus(SEED_IDS.parkSlope, 'olo')[0]!;
+    const pizza = menu.items.find((item) => item.id === SEED_IDS.items.pizza)!;
+    const sets = byId(menu.modifierSets);
+    const mods = byId(menu.modifiers);
+    const finish = sets.get(SEED_IDS.modifierSets.pizzaFinish)!;
+    expect(pizza.modifierSets).toContain(finish.id);
+    expect(finish.modifiers).toContain(SEED_IDS.modifiers.hotHoney);
+    expect(mods.get(SEED_IDS.modifiers.hotHoney)?.modifierSets).toEqual([
+      SEED_IDS.modifierSets.hotHoneyHeat,
+    ]);
+    const heat = sets.get(SEED_IDS.modifierSets.hotHoneyHeat)!;
+    expect(heat).toMatchObject({ min: 1, max: 1, preselectedModifiers: [] });
+    expect(heat.modifiers.map((id) => [mods.get(id)?.name, mods.get(id)?.amount])).toEqual([
+      ['Mild', 0],
+      ['Extra Hot', 50],
+    ]);
+    const sided = [...finish.modifiers, ...heat.modifiers].filter((id) =>
+      (mods.get(id)?.variationGroups ?? []).some(isPizzaGroup),
+    );
+    expect(sided).toEqual([]);
+    expect(setDepth(menu, pizza)).toBe(2);
+  });
+
   it('nests modifier sets at least three levels below the nested fixtures', () => {
     const menu = seedMenus(SEED_IDS.parkSlope, 'olo')[0]!;
     for (const itemId of [SEED_IDS.items.nestedSalad, SEED_IDS.items.combo]) {

@@ -74,7 +74,10 @@ export const SEED_IDS = {
     silverLakeCatering: 'mnu_silver_lake_catering',
   },
   items: {
-    /** Toppings on the left, right or whole pie; size without a default. */
+    /**
+     * Toppings on the left, right or whole pie; size without a default; a finish whose hot
+     * honey opens a required heat set.
+     */
     pizza: 'itm_byo_pizza',
     /** Sizes with a default, crust, optional pizza-side toppings (max 4), dips. */
     margherita: 'itm_margherita',
@@ -102,6 +105,10 @@ export const SEED_IDS = {
     addProtein: 'ms_add_protein',
     chickenStyle: 'ms_chicken_style',
     heatLevel: 'ms_heat_level',
+    /** Optional, no pizza sides; its hot honey opens the heat set. */
+    pizzaFinish: 'ms_pizza_finish',
+    /** One required choice, nested under the hot honey. */
+    hotHoneyHeat: 'ms_hot_honey_heat',
   },
   modifiers: {
     /** A pizza-side topping that may be taken once. */
@@ -110,6 +117,8 @@ export const SEED_IDS = {
     extraMozzarella: 'mod_extra_mozzarella',
     chicken: 'mod_protein_chicken',
     buffaloChicken: 'mod_chicken_buffalo',
+    /** A pizza finish that opens a nested set. */
+    hotHoney: 'mod_hot_honey',
   },
 } as const;
 

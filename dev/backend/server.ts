@@ -6,17 +6,23 @@ import path from 'node:path';
 
 import { backendConfig, ROOT } from './config';
 import { handlers } from './handlers';
+import { fullErrorBody, NO_SUCH_ROUTE } from './http';
+
+/** The origins of the web build, which is served on its own port. */
+export function webOrigins(webPort: number = backendConfig.webPort): string[] {
+  return [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
+}
 
 // The fake platform back end over HTTP: the same msw handlers that the Jest suite uses.
-export function createBackendApp(): express.Express {
+export function createBackendApp(origins: string[] = webOrigins()): express.Express {
   const app = express();
-  // Reflects the calling origin so the web build (another port) can send credentials.
-  app.use(cors({ origin: true, credentials: true }));
+  // Requests carry credentials, so only the web build's own origins may make them.
+  app.use(cors({ origin: origins, credentials: true }));
   // The sample brand's image addresses point here, as a platform's would point at its CDN.
   app.use('/customized', express.static(path.join(ROOT, 'customized')));
   app.use(createMiddleware(...handlers));
   app.use((_req, res) => {
-    res.status(404).json({ name: 'NotFound', code: 'not-found', message: 'No such route', status: 404 });
+    res.status(404).json(fullErrorBody(NO_SUCH_ROUTE));
   });
   return app;
 }

@@ -1,8 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { handlers } from './handlers';
 import { resetBackend } from './handlers/dev';
+import { errorResponse, NO_SUCH_ROUTE } from './http';
 import { getRequestLog } from './log';
 
 export { addFault } from './faults';
@@ -10,12 +11,7 @@ export { getRequestLog } from './log';
 
 // The dev handlers match every request to log it, so msw never sees one as unhandled: a
 // route without a handler must still fail, as the HTTP server's 404 does.
-const notFound = http.all('*', () =>
-  HttpResponse.json(
-    { name: 'NotFound', code: 'not-found', message: 'No such route', status: 404 },
-    { status: 404 },
-  ),
-);
+const notFound = http.all('*', () => errorResponse(NO_SUCH_ROUTE));
 
 // Starts the fake back end inside a Jest test file through msw/node; every test starts
 // from the seed, with an empty request log.

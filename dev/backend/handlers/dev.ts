@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { addFault, applyFault, clearFaults, type Fault } from '../faults';
-import { route } from '../http';
+import { readJson, route } from '../http';
 import { clearRequestLog, getRequestLog, logRequest } from '../log';
 import { resetAllState } from '../state';
 
@@ -27,7 +27,7 @@ export const devHandlers = [
     return HttpResponse.json({ ok: true });
   }),
   http.post(route('/__dev/faults'), async ({ request }) => {
-    addFault((await request.json()) as Fault);
+    addFault(await readJson<Fault>(request));
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -1,12 +1,14 @@
 import { authHandlers } from './auth';
 import { brandHandlers } from './brands';
 import { cartHandlers } from './carts';
+import { couponHandlers } from './coupons';
 import { customerHandlers } from './customers';
 import { deliveryHandlers } from './delivery';
 import { devHandlers } from './dev';
 import { flagHandlers } from './flags';
 import { locationHandlers } from './locations';
 import { loyaltyHandlers } from './loyalty';
+import { marketingHandlers } from './marketing';
 import { menuHandlers } from './menus';
 import { orderHandlers } from './orders';
 import { pushHandlers } from './push';
@@ -26,4 +28,6 @@ export const handlers = [
   ...pushHandlers,
   ...cartHandlers,
   ...orderHandlers,
+  ...couponHandlers,
+  ...marketingHandlers,
 ];

@@ -5,13 +5,15 @@ import { SWRConfig, useSWRConfig } from 'swr';
 // Not a React hook: it registers Jest's lifecycle hooks.
 import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
 import { findFakeCart } from '@dev/backend/handlers/carts';
+import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { SEED_IDS } from '@dev/backend/seed';
+import { issueSession } from '@dev/backend/sessions';
 
 import { createCart } from '@/checkout/checkout/createCart';
-import { makeMainClient, openGuestSession } from '@/core/api/test-utils';
+import { CUSTOMER_AUDIENCE, makeMainClient, openGuestSession } from '@/core/api/test-utils';
 
 import { CouponErrorType, CouponValidationError } from './errors';
-import type { Cart, CartItem } from './types';
+import type { Cart, CartCustomer, CartItem } from './types';
 import { useCart } from './useCart';
 
 const backend = startFakeBackend();
@@ -32,8 +34,19 @@ function Fresh({ children }: { children: ReactNode }) {
   );
 }
 
-async function openCart() {
-  const session = await openGuestSession();
+const SIGNED_IN: CartCustomer = {
+  id: TEST_CUSTOMER.id,
+  phone: TEST_CUSTOMER.phone,
+  email: TEST_CUSTOMER.email,
+  firstName: TEST_CUSTOMER.firstName,
+  lastName: TEST_CUSTOMER.lastName,
+};
+
+/** A fresh cart at Park Slope, for a guest or, with `customer`, for that signed-in customer. */
+async function openCart({ customer }: { customer?: CartCustomer } = {}) {
+  const session = customer
+    ? issueSession(CUSTOMER_AUDIENCE, customer.id)
+    : await openGuestSession();
   const client = makeMainClient({ token: () => session.token });
   const created = await createCart(client, SEED_IDS.parkSlope);
   if (!created) throw new Error('no cart');
@@ -41,7 +54,7 @@ async function openCart() {
   const onUnauthorized = jest.fn();
   const view = renderHook(
     () => ({
-      cart: useCart(created.id, client.client, undefined, onUnauthorized, onCartError),
+      cart: useCart(created.id, client.client, customer, onUnauthorized, onCartError),
       swr: useSWRConfig(),
     }),
     { wrapper: Fresh },
@@ -191,6 +204,51 @@ describe('item list changes', () => {
   });
 });
 
+describe('custom line changes', () => {
+  const BOTTLE = { name: 'Corkage', amount: 500, comment: null, quantity: 1 };
+
+  it('sends the whole list and removes an entry at quantity 0', async () => {
+    const cart = await openCart();
+    await settle(start(() => cart.current().addCustomItem(BOTTLE)));
+    await settle(start(() => cart.current().addCustomItem({ ...BOTTLE, name: 'Cake cutting' })));
+    expect(cart.sent('POST', '/custom-items').at(-1)?.body).toEqual([
+      BOTTLE,
+      { ...BOTTLE, name: 'Cake cutting' },
+    ]);
+
+    await settle(start(() => cart.current().updateCustomItem(0, { ...BOTTLE, quantity: 0 })));
+    expect(cart.sent('POST', '/custom-items').at(-1)?.body).toEqual([
+      { ...BOTTLE, name: 'Cake cutting' },
+    ]);
+  });
+
+  it.each([
+    ['a cart error of any type, without recovery', 400, 'unavailable-items'],
+    ['a refusal without a cart error', 500, undefined],
+  ])('rolls back and reports %s', async (_case, status, type) => {
+    const cart = await openCart();
+    const body = type
+      ? {
+          name: 'CartError',
+          code: type,
+          message: 'Refused.',
+          status,
+          details: { type, cart: { ...cart.current().cart, comment: 'from the refusal' } },
+        }
+      : { message: 'Down.' };
+    addFault({ method: 'POST', path: cart.path('/custom-items'), delayMs: 50, status, body });
+    const added = start(() => cart.current().addCustomItem(BOTTLE));
+    expect(cart.current().cart?.customItems).toEqual([BOTTLE]);
+
+    await expect(settle(added)).resolves.toBeUndefined();
+    expect(cart.current().cart?.customItems).toEqual([]);
+    expect(cart.current().cart?.comment).not.toBe('from the refusal');
+    expect(cart.onCartError).toHaveBeenCalledWith(
+      expect.objectContaining({ type: type ?? 'unknown' }),
+    );
+  });
+});
+
 describe('amounts and discounts', () => {
   it('sends a tip in whole cents and shows the new total at once', async () => {
     const cart = await openCart();
@@ -337,14 +395,42 @@ describe('customer and fulfilment', () => {
     expect(result).toEqual({ error: 'We do not deliver to this address yet.' });
   });
 
-  it('calls onUnauthorized when the cart fetch is refused', async () => {
+  it.each([
+    [401, 'AuthError'],
+    [403, 'ACLError'],
+  ])('calls onUnauthorized when the cart fetch is refused with %i', async (status, name) => {
     const cart = await openCart();
-    addFault({ method: 'GET', path: cart.path('/'), status: 403, body: { name: 'ACLError' } });
+    addFault({ method: 'GET', path: cart.path('/'), status, body: { name } });
     await act(async () => {
       await cart.refetch().catch(() => undefined);
     });
     expect(cart.onUnauthorized).toHaveBeenCalledTimes(1);
     expect(cart.current().cart).toBeDefined();
+  });
+});
+
+describe('the customer step', () => {
+  it('attaches the signed-in customer before the coupon, and only once', async () => {
+    const cart = await openCart({ customer: SIGNED_IN });
+    await settle(start(() => cart.current().setCouponCode('save10')));
+    const log = backend
+      .requests('PUT')
+      .filter((entry) => entry.path.startsWith(cart.path('')))
+      .map((entry) => entry.path);
+    expect(log).toEqual([cart.path('/customer'), cart.path('/coupon')]);
+    expect(cart.sent('PUT', '/customer')[0]?.body).toEqual(SIGNED_IN);
+
+    await settle(start(() => cart.current().setCouponCode('')));
+    expect(cart.sent('DELETE', '/coupon')).toHaveLength(1);
+    expect(cart.sent('PUT', '/customer')).toHaveLength(1);
+  });
+
+  it('throws a refused customer step from setCouponCode and sends no coupon', async () => {
+    const cart = await openCart({ customer: SIGNED_IN });
+    addFault({ method: 'PUT', path: cart.path('/customer'), status: 500 });
+    await expect(settle(start(() => cart.current().setCouponCode('SAVE10')))).rejects.toBeDefined();
+    expect(cart.sent('PUT', '/coupon')).toHaveLength(0);
+    expect(cart.current().cart?.customer).toBeNull();
   });
 });
 

@@ -758,6 +758,8 @@ describe('event methods', () => {
         trackEvent.mock.calls[0] ?? [];
       expect(name).toBe(row.name);
       expect(properties).toStrictEqual(row.properties);
+      // Properties go out in the order of the vocabulary.
+      expect(Object.keys(properties as AnalyticsProperties)).toEqual(Object.keys(row.properties));
       expect(calledLevel).toBe(level);
       expect(omit).toEqual(row.omit);
       expect(sent).toBe(shouldSendImmediately);

@@ -25,6 +25,9 @@ export const API_BASE_URL_TEST_MODE = resolveBaseUrl(settings.API_URL_TEST_MODE)
 
 const TEST_MODE_MIN_LENGTH = 10;
 
+/** The configured ten-digit test phone number, digits only; empty when test mode is off. */
+export const TestModePhoneNumber: string = settings.TEST_MODE_PHONE_NUMBER;
+
 /**
  * Whether a phone number typed at login switches the app to test mode: at least ten
  * characters whose digits contain the configured test number. No configured number, no test
@@ -32,7 +35,7 @@ const TEST_MODE_MIN_LENGTH = 10;
  */
 export function isTestModePhoneNumber(
   typed: string,
-  testNumber: string = settings.TEST_MODE_PHONE_NUMBER,
+  testNumber: string = TestModePhoneNumber,
 ): boolean {
   if (testNumber === '' || typed.length < TEST_MODE_MIN_LENGTH) return false;
   return typed.replace(/\D/g, '').includes(testNumber);
@@ -59,7 +62,7 @@ const Context = createContext<ApiContext>(
 export function ApiProvider({ children }: { children: ReactNode }) {
   const [isTestMode, setIsTestMode] = useState(false);
   const switchToTestMode = useCallback(() => {
-    if (settings.TEST_MODE_PHONE_NUMBER !== '') setIsTestMode(true);
+    if (TestModePhoneNumber !== '') setIsTestMode(true);
   }, []);
   const value = useMemo(
     () => contextValue(isTestMode, switchToTestMode),

@@ -66,6 +66,7 @@ export {
   ApiProvider,
   isTestModePhoneNumber,
   resolveBaseUrl,
+  TestModePhoneNumber,
   useApiContext,
 } from './context';
 export type { ApiContext } from './context';

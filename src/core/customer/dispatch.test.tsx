@@ -8,10 +8,16 @@ import { act, resetDeviceStorage, waitFor } from '@/test-utils/render';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
 
-import { createCustomerDispatch, LoginMessages, ProfileMessages } from './dispatch';
+import {
+  createCustomerDispatch,
+  LoginMessages,
+  ProfileMessages,
+  type CustomerDispatch,
+} from './dispatch';
 import { authReducer, DEFAULT_CUSTOMER_STATE } from './reducer';
 import { eventNames, makeCart, renderCustomer, verifyPhone } from './test-utils/harness';
 import { makeAddress } from './test-utils/fixtures';
+import type { CustomerState } from './types';
 import { RecordingAnalyticsClient, AnalyticsService } from '@/core/analytics';
 
 const API = 'http://localhost:4010';
@@ -497,5 +503,210 @@ describe('profile', () => {
       current().dispatch.updateCustomerSubscriptions({ email: true, sms: true }),
     ).resolves.toEqual({ error: ProfileMessages.subscriptionsFailed });
     expect(storage.getStoredCustomer()?.subscriptions).toEqual({ email: false, sms: true });
+  });
+});
+
+describe('login failures past the answer', () => {
+  it('sends one "Account Signup Failed" for a refused signup code, storing nothing', async () => {
+    const { current, recorder } = renderCustomer();
+    const csrf = await verifyPhone(current().client, NEW_PHONE);
+    let result: { error?: string } | undefined;
+    await act(async () => {
+      result = await current().dispatch.login(
+        NEW_PHONE,
+        '000000',
+        csrf,
+        'register',
+        'access-account',
+        makeCart(),
+      );
+    });
+    expect(result?.error).toBe('The code you entered is incorrect. Please try again.');
+    expect(failureEvents(recorder).map((event) => event.name)).toEqual(['Account Signup Failed']);
+    expect(storedCustomerText()).toBeNull();
+    expect(current().store.getState().customer).toBeNull();
+  });
+
+  it('rejects when the consents cannot be fetched: signed in the store only, no event', async () => {
+    const { current, recorder } = renderCustomer();
+    const csrf = await verifyPhone(current().client, TEST_CUSTOMER.phone);
+    const guestToken = storage.getStoredToken()?.token;
+    addFault({
+      method: 'GET',
+      path: `/customers/${TEST_CUSTOMER.id}/brands/brd_larkspur/subscriptions*`,
+      status: 500,
+    });
+    const cart = makeCart();
+    await act(async () => {
+      await expect(
+        current().dispatch.login(TEST_CUSTOMER.phone, OTP, csrf, 'login', 'checkout', cart),
+      ).rejects.toMatchObject({ response: { status: 500 } });
+    });
+    const state = current().store.getState();
+    expect(state.customer?.id).toBe(TEST_CUSTOMER.id);
+    expect(state.subscriptions).toBeNull();
+    expect(state.token?.token).not.toBe(guestToken);
+    expect(storage.getStoredToken()?.token).toBe(guestToken);
+    expect(storedCustomerText()).toBeNull();
+    expect(cart.addCustomer).not.toHaveBeenCalled();
+    expect(eventNames(recorder)).not.toContain('Account Login Successful');
+    expect(failureEvents(recorder)).toHaveLength(0);
+  });
+});
+
+describe('guest login without a token', () => {
+  it('rejects, storing nothing and leaving the store without a session', async () => {
+    backend.server.use(
+      http.post('*/auth/login', () =>
+        HttpResponse.json({ session: { token: '', expires: '2999-01-01T00:00:00Z' } }),
+      ),
+    );
+    const { current } = renderCustomer();
+    await act(async () => {
+      await expect(current().dispatch.guestLogin()).rejects.toThrow(LoginMessages.tokenMissing);
+    });
+    expect(storage.getStoredToken()).toBeNull();
+    expect(current().store.getState().token).toBeNull();
+  });
+});
+
+describe('storage before store', () => {
+  // A view that follows the store must find the storage already written.
+  type Stored = {
+    preferences: ReturnType<typeof storage.getCustomerOrderPreferences>;
+    token: string | null;
+    customer: ReturnType<typeof storage.getStoredCustomer>;
+  };
+
+  function stored(): Stored {
+    return {
+      preferences: storage.getCustomerOrderPreferences(),
+      token: storage.getStoredToken()?.token ?? null,
+      customer: storage.getStoredCustomer(),
+    };
+  }
+
+  async function signedIn() {
+    const rendered = renderCustomer();
+    const csrf = await verifyPhone(rendered.current().client, TEST_CUSTOMER.phone);
+    await act(async () => {
+      await rendered
+        .current()
+        .dispatch.login(TEST_CUSTOMER.phone, OTP, csrf, 'login', 'access-account', makeCart());
+    });
+    return rendered;
+  }
+
+  const address = makeAddress('9 Work Ave, Brooklyn, NY 11201', 'Side door');
+
+  it.each<{
+    name: string;
+    run: (dispatch: CustomerDispatch) => unknown;
+    expectStored: (seen: Stored, state: CustomerState) => void;
+  }>([
+    {
+      name: 'selectAddress',
+      run: (dispatch) => dispatch.selectAddress(address),
+      expectStored: (seen) => expect(seen.preferences?.addresses).toEqual([address]),
+    },
+    {
+      name: 'setLocationId',
+      run: (dispatch) => dispatch.setLocationId('loc_silver_lake'),
+      expectStored: (seen) => expect(seen.preferences?.locationId).toBe('loc_silver_lake'),
+    },
+    {
+      name: 'setOrderType',
+      run: (dispatch) => dispatch.setOrderType('delivery'),
+      expectStored: (seen) => expect(seen.preferences?.orderType).toBe('delivery'),
+    },
+    {
+      name: 'updateOrderPreferences',
+      run: (dispatch) =>
+        dispatch.updateOrderPreferences({
+          address,
+          locationId: 'loc_silver_lake',
+          orderType: 'delivery',
+        }),
+      expectStored: (seen) =>
+        expect(seen.preferences).toMatchObject({
+          locationId: 'loc_silver_lake',
+          orderType: 'delivery',
+          addresses: [address],
+        }),
+    },
+    {
+      name: 'updateCustomerInformation',
+      run: (dispatch) =>
+        dispatch.updateCustomerInformation({ firstName: 'Sam', lastName: 'Rivera', email: null }),
+      expectStored: (seen) => expect(seen.customer?.customer.firstName).toBe('Sam'),
+    },
+    {
+      name: 'updateCustomerSubscriptions',
+      run: (dispatch) => dispatch.updateCustomerSubscriptions({ email: false, sms: true }),
+      expectStored: (seen) =>
+        expect(seen.customer?.subscriptions).toEqual({ email: false, sms: true }),
+    },
+    {
+      name: 'logout',
+      run: (dispatch) => dispatch.logout(),
+      expectStored: (seen) => expect([seen.token, seen.customer]).toEqual([null, null]),
+    },
+    {
+      name: 'guestLogin',
+      run: (dispatch) => dispatch.guestLogin(),
+      expectStored: (seen, state) => {
+        expect(seen.token).toBe(state.token?.token);
+        expect(seen.customer).toBeNull();
+      },
+    },
+  ])('$name writes the storage before it updates the store', async ({ run, expectStored }) => {
+    const { current } = await signedIn();
+    const { store, dispatch } = current();
+    const seen: { stored: Stored; state: CustomerState }[] = [];
+    const update = store.update;
+    const spy = jest.spyOn(store, 'update').mockImplementation((action) => {
+      const before = stored();
+      const state = update(action);
+      seen.push({ stored: before, state });
+      return state;
+    });
+    await act(async () => {
+      await run(dispatch);
+    });
+    spy.mockRestore();
+    expect(seen).toHaveLength(1);
+    expectStored(seen[0]!.stored, seen[0]!.state);
+  });
+
+  it('writes the address even when it equals the selected one', async () => {
+    const { current } = await signedIn();
+    act(() => current().dispatch.selectAddress(address));
+    const write = jest.spyOn(storage, 'updateCustomerOrderPreferences');
+    act(() => current().dispatch.selectAddress(makeAddress(address.address.full, 'Side door')));
+    expect(write).toHaveBeenCalledTimes(1);
+    write.mockRestore();
+  });
+});
+
+describe('profile answers without a record', () => {
+  it('returns "Unexpected error" and stores nothing when the update answers without a customer', async () => {
+    const { current } = renderCustomer();
+    const csrf = await verifyPhone(current().client, TEST_CUSTOMER.phone);
+    await act(async () => {
+      await current().dispatch.login(
+        TEST_CUSTOMER.phone,
+        OTP,
+        csrf,
+        'login',
+        'access-account',
+        makeCart(),
+      );
+    });
+    backend.server.use(http.patch('*/customers/:customerId', () => HttpResponse.json(null)));
+    await expect(
+      current().dispatch.updateCustomerInformation({ firstName: 'A', lastName: 'B', email: null }),
+    ).resolves.toEqual({ error: ProfileMessages.unexpected });
+    expect(storage.getStoredCustomer()?.customer.firstName).toBe(TEST_CUSTOMER.firstName);
+    expect(current().store.getState().customer?.firstName).toBe(TEST_CUSTOMER.firstName);
   });
 });

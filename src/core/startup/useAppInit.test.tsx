@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { EVENTS } from 'unleash-proxy-client';
 
 import { AnalyticsProvider, AnalyticsService } from '@/core/analytics';
 import { asyncKeyValueStore } from '@/platform/async-kv';
@@ -175,5 +176,49 @@ describe('useAppInit', () => {
     expect(result.current.slice(0, 3)).toEqual([true, null, null]);
     expect(read).not.toHaveBeenCalled();
     expect(crashReporter.captureException).not.toHaveBeenCalled();
+  });
+});
+
+describe('flag client notifications', () => {
+  it('reports each client error as it comes, and a late "initialized" changes nothing', async () => {
+    jest.spyOn(asyncKeyValueStore, 'getItem').mockReturnValue(new Promise(() => undefined));
+    const reads = controlBundleReads();
+    const { result } = renderHook(() => useAppInit(), { wrapper: Wrapper });
+    await advance(0);
+    reads[IMAGE_MANIFEST_PATH]!.resolve(MANIFEST_TEXT);
+    reads[PRELOAD_DATA_PATH]!.resolve(PRELOAD_TEXT);
+    const flagClient = result.current[3];
+
+    const failure = { type: 'HttpError', code: 503 };
+    act(() => flagClient.emit(EVENTS.ERROR, failure));
+    expect(crashReporter.captureException).toHaveBeenCalledTimes(1);
+    expect(crashReporter.captureException).toHaveBeenCalledWith(failure, expect.anything());
+    expect(result.current[0]).toBe(false);
+
+    await advance(2_000);
+    expect(result.current[0]).toBe(true);
+    act(() => flagClient.emit(EVENTS.INIT));
+    await advance(1_000);
+    expect(result.current[0]).toBe(true);
+    expect(crashReporter.captureMessage).toHaveBeenCalledTimes(1);
+    expect(measured).toHaveBeenCalledTimes(1);
+    expect((measured.mock.calls[0]?.[2] as Record<string, number>).unleashReadyMs).toBe(2_000);
+  });
+
+  it('hands every held flag to the analytics experiments at each update', async () => {
+    const experiments = jest.spyOn(AnalyticsService.prototype, 'setExperiments');
+    controlBundleReads();
+    const { result } = renderHook(() => useAppInit(), { wrapper: Wrapper });
+    await advance(0);
+    const flagClient = result.current[3];
+    jest.spyOn(flagClient, 'getAllToggles').mockReturnValue([
+      { name: 'pavendo.applePay', enabled: true, variant: { name: 'x', enabled: false } },
+      { name: 'pavendo.googlePay', enabled: false, variant: { name: 'x', enabled: false } },
+    ] as ReturnType<typeof flagClient.getAllToggles>);
+    act(() => flagClient.emit(EVENTS.UPDATE));
+    expect(experiments).toHaveBeenLastCalledWith({
+      'pavendo.applePay': true,
+      'pavendo.googlePay': false,
+    });
   });
 });

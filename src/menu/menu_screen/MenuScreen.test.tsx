@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 import { ScrollView } from 'react-native';
 
@@ -107,6 +107,24 @@ describe('category navigation', () => {
 });
 
 describe('opening items', () => {
+  it('draws an item listed in two categories in both', async () => {
+    const categories = [makeCategory('pizzas', ['pie', 'soda']), makeCategory('drinks', ['soda'])];
+    const items = [makeMenuItem('pie'), makeMenuItem('soda')];
+    const menu = getMenuDetails(
+      makeMenu('m', { categories, items }),
+      new Date('2026-12-07T17:00:00Z'),
+      'America/New_York',
+    );
+    const rendered = await openMenuTab(menu);
+    const rows = screen.getAllByTestId('MenuItem-soda');
+    expect(rows).toHaveLength(2);
+    await userEvent.press(within(rows[1]!).getByTestId('menu-list-item-soda'));
+    await waitFor(() => expect(rendered.navigation.getCurrentRoute()?.name).toBe('MenuItemModal'));
+    expect(rendered.navigation.getCurrentRoute()?.params).toMatchObject({
+      analytics: { categoryName: 'Category drinks' },
+    });
+  });
+
   it.each([
     ['a list row', 'menu-list-item-pizzas-2', 'pizzas-2', 'Category pizzas'],
     ['a featured card', 'featured-item-starters-1', 'starters-1', 'Popular Items'],

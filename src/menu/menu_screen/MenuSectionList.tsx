@@ -35,6 +35,7 @@ import { MenuCategoryCarousel, type MenuCategoryCarouselHandle } from './MenuCat
 import {
   currentCategoryIdOfRow,
   rowRecyclingType,
+  sectionListRowKey,
   type CategoryCarouselRow,
   type SectionListItem,
 } from './sectionList';
@@ -69,10 +70,6 @@ function RowSeparator({ leadingItem, trailingItem }: RowSeparatorProps) {
   return leadingItem.type === 'menu-item' && trailingItem.type === 'menu-item' ? (
     <GutterItemSeparator />
   ) : null;
-}
-
-function rowKey(row: SectionListItem): string {
-  return row.id;
 }
 
 function byIndex(tokens: ViewToken<SectionListItem>[]): ViewToken<SectionListItem>[] {
@@ -237,7 +234,7 @@ export function MenuSectionList({
       testID="MenuSectionList"
       data={rows}
       renderItem={renderItem}
-      keyExtractor={rowKey}
+      keyExtractor={sectionListRowKey}
       getItemType={rowRecyclingType}
       ItemSeparatorComponent={RowSeparator}
       stickyHeaderIndices={stickyHeaderIndices}

@@ -126,6 +126,14 @@ export function makeSectionListItems(
   return rows;
 }
 
+/**
+ * The list's key of a row. An item listed in several categories has one row id in each, and the
+ * recycling list draws only one row per key, so item rows are keyed by their category too.
+ */
+export function sectionListRowKey(row: SectionListItem): string {
+  return row.type === 'menu-item' ? `${row.categoryId}/${row.id}` : row.id;
+}
+
 /** The id a visible row stands for: its category for an item row, else its own id. */
 export function currentCategoryIdOfRow(row: SectionListItem): string {
   return row.type === 'menu-item' ? row.categoryId : row.id;

@@ -62,7 +62,11 @@ export class ClientInstance {
       timeout: options.timeout,
     });
     this.instance.interceptors.request.use(async (config) => {
-      const withHeaders = applyRequestSettings(config, await getSettings());
+      const settings = await getSettings();
+      const withHeaders = applyRequestSettings(config, settings);
+      if (settings.activeBrandId !== undefined && !withHeaders.headers.has('X-Active-Brand-ID')) {
+        withHeaders.headers.set('X-Active-Brand-ID', settings.activeBrandId);
+      }
       return options.formatRequest ? options.formatRequest(withHeaders) : withHeaders;
     }, options.onRequestError);
     const { formatResponse, onResponseError } = options;

@@ -17,6 +17,8 @@ export type RequestSettings = {
   csrfToken?: string;
   /** Token of the "Bearer" authorization. */
   bearerToken?: string;
+  /** Value of "X-Active-Brand-ID", set by the route client only; the app never gives it. */
+  activeBrandId?: string;
 };
 
 /** Request options, such as `headers`, merged over what a plain-path method sets. */

@@ -3,7 +3,7 @@ import { isAxiosError, isCancel } from 'axios';
 // Not a React hook: it registers Jest's lifecycle hooks.
 import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
 
-import { API_BASE_URL_TEST_MODE } from '../context';
+import { API_BASE_URL, API_BASE_URL_TEST_MODE } from '../context';
 import type { RouteName } from '../routes/table';
 import { makeGuestClient, makeMainClient, openGuestSession } from '../test-utils';
 import { ClientError, type ErrorBody, shouldLogout, USER_LOGGED_OUT } from './errors';
@@ -289,6 +289,31 @@ describe('transport', () => {
     );
     expect(isCancel(error)).toBe(true);
     expect(backend.requests()).toHaveLength(0);
+  });
+});
+
+describe('active brand header', () => {
+  it('goes out on route calls only, and only when the settings give it', async () => {
+    const withBrand = new VarnClient({
+      getRequestSettings: async () => ({ audience: 'pavendo', activeBrandId: 'brd_other' }),
+      baseURL: API_BASE_URL,
+    });
+    const callerGiven = { 'X-Active-Brand-ID': 'brd_caller' };
+    await withBrand.client.brands.brand.getBrand({ params: { brandId: 'brd_larkspur' } });
+    await withBrand.client.brands.brand.getBrand({
+      params: { brandId: 'brd_larkspur' },
+      headers: callerGiven,
+    });
+    await withBrand.get('/locations', { brandId: 'brd_larkspur' });
+    await makeMainClient({ token: () => 'tok_brand' }).client.brands.brand.getBrand({
+      params: { brandId: 'brd_larkspur' },
+    });
+    expect(backend.requests().map((request) => request.headers['x-active-brand-id'])).toEqual([
+      'brd_other',
+      'brd_caller',
+      undefined,
+      undefined,
+    ]);
   });
 });
 

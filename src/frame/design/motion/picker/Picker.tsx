@@ -75,7 +75,7 @@ export function Picker<V extends PickerValue>({
 
   const [initialPosition] = useState(() => wheelPositionOf(placementIndex(valueToIndexMap, value)));
   const position = useSharedValue(initialPosition);
-  const dragBase = useSharedValue(initialPosition);
+  const valueOffset = useSharedValue(initialPosition);
   const toValue = useSharedValue(initialPosition);
   const translateY = useDerivedValue(() => BAND_TOP + position.value);
 
@@ -134,11 +134,11 @@ export function Picker<V extends PickerValue>({
       .onStart(() => {
         'worklet';
         cancelAnimation(position);
-        dragBase.set(position.get());
+        valueOffset.set(position.get());
       })
       .onUpdate((event) => {
         'worklet';
-        const next = dragBase.get() + event.translationY;
+        const next = valueOffset.get() + event.translationY;
         position.set(next);
         toValue.set(snapPoint(next, event.velocityY, snapPoints));
       })
@@ -147,7 +147,7 @@ export function Picker<V extends PickerValue>({
         position.set(withTiming(toValue.get(), timingConfig));
       });
     return testID ? gesture.withTestId(testID) : gesture;
-  }, [count, disabled, dragBase, position, snapPoints, testID, toValue]);
+  }, [count, disabled, valueOffset, position, snapPoints, testID, toValue]);
 
   const renderColumn = useCallback(
     (color?: string) => <PickerColumn options={options} translateY={translateY} color={color} />,
@@ -174,7 +174,7 @@ function PickerColumn({ options, translateY, color }: PickerColumnProps) {
   return (
     <Animated.View style={[styles.column, columnStyle]}>
       {options.map((option, index) => (
-        <PickerRow
+        <Item
           key={`${String(option.value)}-${index}`}
           index={index}
           label={option.label}
@@ -186,14 +186,14 @@ function PickerColumn({ options, translateY, color }: PickerColumnProps) {
   );
 }
 
-type PickerRowProps = {
+type ItemProps = {
   index: number;
   label: string;
   translateY: SharedValue<number>;
   color?: string;
 };
 
-function PickerRow({ index, label, translateY, color }: PickerRowProps) {
+function Item({ index, label, translateY, color }: ItemProps) {
   const tiltStyle = useAnimatedStyle(() => {
     const tilt = rowTilt(translateY.value, index);
     return {
