@@ -53,3 +53,14 @@ export function bearerToken(request: Request): string | null {
   const match = header ? /^Bearer\s+([^,\s]+)/i.exec(header) : null;
   return match?.[1] ?? null;
 }
+
+// The fake serves one brand; any other id in a path is unknown.
+export function otherBrand(brandId: unknown, servedBrandId: string): Response | null {
+  if (brandId === servedBrandId) return null;
+  return errorResponse({
+    name: 'NotFoundError',
+    code: 'brand-not-found',
+    message: `No brand ${String(brandId)}.`,
+    status: 404,
+  });
+}

@@ -4,7 +4,7 @@ import type { WeekSchedule } from '@/menu/item_editor';
 
 import { findCoupon, type FakeCoupon } from '../carts/offers';
 import { backendConfig } from '../config';
-import { errorResponse, route } from '../http';
+import { otherBrand, route } from '../http';
 import { SEED_IDS, seedLocation } from '../seed';
 import { requireCustomer, requireSession } from '../sessions';
 import { locationNotFound } from './locations';
@@ -136,14 +136,8 @@ export const couponHandlers = [
   http.get(route('/menu/v1/brands/:brandId/coupons/:code'), ({ request, params }) => {
     const session = requireSession(request);
     if (session instanceof Response) return session;
-    if (params.brandId !== backendConfig.brandId) {
-      return errorResponse({
-        name: 'NotFoundError',
-        code: 'brand-not-found',
-        message: `No brand ${String(params.brandId)}.`,
-        status: 404,
-      });
-    }
+    const unknownBrand = otherBrand(params.brandId, backendConfig.brandId);
+    if (unknownBrand) return unknownBrand;
     // Codes match as the cart matches them: trimmed and in any case.
     const code = String(params.code).trim().toUpperCase();
     return HttpResponse.json(seedCoupons().filter((coupon) => coupon.code === code));

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import type { Customer, Subscriptions } from '@/core/customer/types';
 
 import { backendConfig } from '../config';
-import { errorResponse, readJson, route } from '../http';
+import { errorResponse, otherBrand, readJson, route } from '../http';
 import { requireCustomer } from '../sessions';
 import { defineState } from '../state';
 
@@ -93,15 +93,6 @@ function isSubscriptions(value: unknown): value is Subscriptions {
   );
 }
 
-function unknownBrand(brandId: string): Response {
-  return errorResponse({
-    name: 'NotFoundError',
-    code: 'brand-not-found',
-    message: `No brand ${brandId}.`,
-    status: 404,
-  });
-}
-
 function unknownCustomer(): Response {
   return errorResponse({
     name: 'NotFoundError',
@@ -118,7 +109,8 @@ export const customerHandlers = [
     const customerId = String(params.customerId);
     const session = requireCustomer(request, customerId);
     if (session instanceof Response) return session;
-    if (params.brandId !== backendConfig.brandId) return unknownBrand(String(params.brandId));
+    const unknownBrand = otherBrand(params.brandId, backendConfig.brandId);
+    if (unknownBrand) return unknownBrand;
     const subscriptions = getSubscriptions(customerId);
     if (!subscriptions) return unknownCustomer();
     return HttpResponse.json({ subscriptions });
@@ -128,7 +120,8 @@ export const customerHandlers = [
     const customerId = String(params.customerId);
     const session = requireCustomer(request, customerId);
     if (session instanceof Response) return session;
-    if (params.brandId !== backendConfig.brandId) return unknownBrand(String(params.brandId));
+    const unknownBrand = otherBrand(params.brandId, backendConfig.brandId);
+    if (unknownBrand) return unknownBrand;
     const entry = customers.get().get(customerId);
     if (!entry) return unknownCustomer();
     const body = await readJson<unknown>(request);

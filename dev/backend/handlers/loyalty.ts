@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { BrandLoyaltyPoints } from '@/home/loyalty/points';
 
 import { backendConfig } from '../config';
-import { errorResponse, route } from '../http';
+import { otherBrand, route } from '../http';
 import { requireCustomer } from '../sessions';
 import { defineState } from '../state';
 import { TEST_CUSTOMER } from './customers';
@@ -33,14 +33,8 @@ export const loyaltyHandlers = [
     const customerId = String(params.customerId);
     const session = requireCustomer(request, customerId);
     if (session instanceof Response) return session;
-    if (params.brandId !== backendConfig.brandId) {
-      return errorResponse({
-        name: 'NotFoundError',
-        code: 'brand-not-found',
-        message: `No brand ${String(params.brandId)}.`,
-        status: 404,
-      });
-    }
+    const unknownBrand = otherBrand(params.brandId, backendConfig.brandId);
+    if (unknownBrand) return unknownBrand;
     return HttpResponse.json(getLoyaltyPoints(customerId));
   }),
 ];

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { LocalCampaignConstraints } from '@/core/storage';
 
 import { backendConfig } from '../config';
-import { errorResponse, readJson, route } from '../http';
+import { errorResponse, otherBrand, readJson, route } from '../http';
 import { requireCustomer, requireSession } from '../sessions';
 import { defineState } from '../state';
 
@@ -91,14 +91,8 @@ export const marketingHandlers = [
     async ({ request, params }) => {
       const session = requireSession(request);
       if (session instanceof Response) return session;
-      if (params.brandId !== backendConfig.brandId) {
-        return errorResponse({
-          name: 'NotFoundError',
-          code: 'brand-not-found',
-          message: `No brand ${String(params.brandId)}.`,
-          status: 404,
-        });
-      }
+      const unknownBrand = otherBrand(params.brandId, backendConfig.brandId);
+      if (unknownBrand) return unknownBrand;
       const fingerprint = await readJson<unknown>(request);
       if (!isFingerprint(fingerprint)) {
         return invalidPayload('A fingerprint needs the screen size and the system name.');

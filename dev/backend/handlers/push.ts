@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { backendConfig } from '../config';
-import { errorResponse, readJson, route } from '../http';
+import { errorResponse, otherBrand, readJson, route } from '../http';
 import { requireCustomer } from '../sessions';
 import { defineState } from '../state';
 
@@ -29,15 +29,6 @@ function isRegistration(value: unknown): value is PushRegistration {
   );
 }
 
-function unknownBrand(brandId: string): Response {
-  return errorResponse({
-    name: 'NotFoundError',
-    code: 'brand-not-found',
-    message: `No brand ${brandId}.`,
-    status: 404,
-  });
-}
-
 const FCM_TOKEN_PATH = route('/customers/:customerId/brands/:brandId/fcm-token');
 
 export const pushHandlers = [
@@ -46,7 +37,8 @@ export const pushHandlers = [
     const brandId = String(params.brandId);
     const session = requireCustomer(request, customerId);
     if (session instanceof Response) return session;
-    if (brandId !== backendConfig.brandId) return unknownBrand(brandId);
+    const unknownBrand = otherBrand(brandId, backendConfig.brandId);
+    if (unknownBrand) return unknownBrand;
     const body = await readJson<unknown>(request);
     if (!isRegistration(body)) {
       return errorResponse({
@@ -68,7 +60,8 @@ export const pushHandlers = [
     const brandId = String(params.brandId);
     const session = requireCustomer(request, customerId);
     if (session instanceof Response) return session;
-    if (brandId !== backendConfig.brandId) return unknownBrand(brandId);
+    const unknownBrand = otherBrand(brandId, backendConfig.brandId);
+    if (unknownBrand) return unknownBrand;
     registrations.get().delete(keyOf(customerId, brandId));
     return new HttpResponse(null, { status: 204 });
   }),
