@@ -1,44 +1,21 @@
 import type { Order, OrderItem } from '@/account/orders';
+import { makeOrder, makeOrderItem } from '@/account/orders/test-utils/orders';
 import { deepFreeze } from '@/menu/item_editor/test-utils/deepFreeze';
 
 import { findOrderItemHistory } from './useOrderItemHistory';
 
 function line(id: string, comment: string | null = null): OrderItem {
-  return {
-    id,
-    name: id,
-    displayName: '',
-    amount: 500,
-    comment,
-    quantity: 1,
-    upsell: false,
-    variations: [],
-    modifiers: [],
-  };
+  return makeOrderItem(id, { comment });
 }
 
 function order(id: string, items: OrderItem[], extra: Partial<Order> = {}): Order {
-  return {
-    id,
+  return makeOrder(id, {
     locationId: 'loc',
     status: 'completed',
-    type: 'pickup',
     createdAt: '2026-01-01T12:00:00.000Z',
-    estimatedPickupTime: null,
-    estimatedDeliveryTime: null,
     items,
-    amounts: {
-      subtotal: 0,
-      discount: 0,
-      tax: 0,
-      total: 0,
-      tips: { inHouse: 0, thirdParty: 0 },
-      fees: { customer: { qv: 0, processing: 0, delivery: 0 } },
-    },
-    redemptions: [],
-    delivery: null,
     ...extra,
-  };
+  });
 }
 
 const ORDERS = deepFreeze([

@@ -1,3 +1,4 @@
+import { makeOrder, makeOrderItem } from '@/account/orders/test-utils/orders';
 import type { Order } from '@/account/orders/types';
 
 import { getMenuDetails } from './menuDetails';
@@ -7,36 +8,11 @@ import { makeCategory, makeMenu, makeMenuItem } from './test-utils/menus';
 const ZONE = 'America/New_York';
 
 function order(id: string, itemIds: string[]): Order {
-  return {
-    id,
-    locationId: 'loc_test',
+  return makeOrder(id, {
     status: 'completed',
-    type: 'pickup',
     createdAt: '2026-12-01T12:00:00Z',
-    estimatedPickupTime: null,
-    estimatedDeliveryTime: null,
-    items: itemIds.map((itemId) => ({
-      id: itemId,
-      name: itemId,
-      displayName: '',
-      amount: 500,
-      comment: null,
-      quantity: 1,
-      upsell: false,
-      variations: [],
-      modifiers: [],
-    })),
-    amounts: {
-      subtotal: 500,
-      discount: 0,
-      tax: 0,
-      total: 500,
-      tips: { inHouse: 0, thirdParty: 0 },
-      fees: { customer: { qv: 0, processing: 0, delivery: 0 } },
-    },
-    redemptions: [],
-    delivery: null,
-  };
+    items: itemIds.map((itemId) => makeOrderItem(itemId)),
+  });
 }
 
 describe('rankPreviouslyOrderedItems', () => {

@@ -1,4 +1,4 @@
-import type { Order, OrdersPage } from '../types';
+import type { Order, OrderItem, OrdersPage } from '../types';
 
 export function makeOrder(id: string, fields: Partial<Order> = {}): Order {
   return {
@@ -20,6 +20,21 @@ export function makeOrder(id: string, fields: Partial<Order> = {}): Order {
     },
     redemptions: [],
     delivery: null,
+    ...fields,
+  };
+}
+
+export function makeOrderItem(id: string, fields: Partial<OrderItem> = {}): OrderItem {
+  return {
+    id,
+    name: id,
+    displayName: '',
+    amount: 500,
+    comment: null,
+    quantity: 1,
+    upsell: false,
+    variations: [],
+    modifiers: [],
     ...fields,
   };
 }

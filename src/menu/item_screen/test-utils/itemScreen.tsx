@@ -26,33 +26,7 @@ import { MenuItemScreen } from '../MenuItemScreen';
 
 export * from './menu';
 
-export function makeCart(items: CartItem[] = [], extra: Partial<Cart> = {}): Cart {
-  return {
-    id: 'cart_test',
-    items,
-    customItems: [],
-    redemptions: [],
-    customer: null,
-    coupon: null,
-    giftCard: null,
-    amounts: {
-      subtotal: 0,
-      discount: 0,
-      tax: 0,
-      total: 0,
-      tips: { inHouse: 0, thirdParty: 0 },
-      fees: { customer: { qv: 0, processing: 0, delivery: 0 } },
-    },
-    tips: { partner: false },
-    orderType: 'pickup',
-    delivery: null,
-    preparation: { pickup: 900, delivery: 2700 },
-    estimatedPickupTime: null,
-    estimatedDeliveryTime: null,
-    comment: '',
-    ...extra,
-  };
-}
+export { makeCart } from '@/checkout/cart/test-utils/cart';
 
 type CartOperations = Pick<CartInterface, 'addItem' | 'updateItem' | 'addRedemption'>;
 
