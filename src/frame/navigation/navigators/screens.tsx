@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { LoginModal } from '@/account/auth';
 import { WebViewScreen } from '@/frame/web_view';
 import { MenuItemScreen } from '@/menu/item_screen';
 import { MenuScreen } from '@/menu/menu_screen';
@@ -31,7 +32,7 @@ export const MAIN_SCREENS: ScreenTable<
   SearchModal: SearchScreen,
   WebViewScreen,
   CheckoutModal: TemporaryScreen,
-  LoginModal: TemporaryScreen,
+  LoginModal,
   LearnAboutLoyaltyModal: TemporaryScreen,
   OrderConfirmationModal: TemporaryScreen,
   OrderDetailsModal: TemporaryScreen,
