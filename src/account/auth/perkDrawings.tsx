@@ -43,7 +43,12 @@ export const PerkDrawings = Object.freeze({
     'M12 7.5l1.4 2.9 3.1.4-2.3 2.2.6 3.1L12 14.6l-2.8 1.5.6-3.1-2.3-2.2 3.1-.4z',
   ]),
   /** A serving dome: food on the house. */
-  cloche: perkDrawing('cloche', ['M3 18h18', 'M5 18a7 7 0 0 1 14 0', 'M12 11V8', 'M10.5 8h3']),
+  cloche: perkDrawing('cloche', [
+    'M2.5 18.5h19',
+    'M4 18.5a8 8 0 0 1 16 0',
+    'M12 10.5V7.5',
+    'M10.5 7.5h3',
+  ]),
   /** A wrapped present. */
   gift: perkDrawing('gift', [
     'M4 11h16v9H4z',
