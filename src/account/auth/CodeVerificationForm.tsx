@@ -5,10 +5,10 @@ import { Button, Input, Text } from '@/frame/design';
 
 import { getScreenAuthCta } from './copy';
 import { formStyles } from './formStyles';
+import { SIX_DIGIT_CODE_MESSAGE } from './messages';
 import { formatNationalPhoneNumber } from './phone';
 import type { ActionRequiringAuth, AuthMode, StepResult } from './types';
 
-export const SIX_DIGIT_CODE_MESSAGE = 'You must enter a six-digit code';
 const CODE_LENGTH = 6;
 
 type CodeFormValues = { code: string };

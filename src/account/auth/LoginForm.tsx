@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { useApiContext } from '@/core/api';
 import { Button, Input, Text } from '@/frame/design';
 
-import { formStyles, INVALID_PHONE_MESSAGE, REQUIRED_MESSAGE } from './formStyles';
+import { formStyles } from './formStyles';
+import { INVALID_PHONE_MESSAGE, REQUIRED_MESSAGE } from './messages';
 import { ModeSwitcher } from './ModeSwitcher';
 import { isTestModeTrigger, isValidPhoneText } from './phone';
 import type { LoginFormValues, StepResult } from './types';

@@ -3,17 +3,16 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { Controller, useForm, type FieldPath } from 'react-hook-form';
 import { Keyboard, StyleSheet, View, type ScrollView } from 'react-native';
 
-import { Button, Checkbox, Input, Sizing, Text } from '@/frame/design';
+import { Button, Checkbox, Input, Sizing, Text, type InputProps } from '@/frame/design';
 
 import { isValidEmail } from './email';
-import { formStyles, INVALID_PHONE_MESSAGE, REQUIRED_MESSAGE } from './formStyles';
+import { formStyles } from './formStyles';
+import { INVALID_EMAIL_MESSAGE, INVALID_PHONE_MESSAGE, REQUIRED_MESSAGE } from './messages';
 import { ModeSwitcher } from './ModeSwitcher';
 import { isValidPhoneText } from './phone';
 import { SignupSellingPoints } from './SignupSellingPoints';
 import { SignupTerms } from './SignupTerms';
 import type { ActionRequiringAuth, SignupFormValues, StepResult } from './types';
-
-export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email address';
 
 export type SignupFormProps = {
   actionRequiringAuth: ActionRequiringAuth;
@@ -76,7 +75,7 @@ export function SignupForm({
   const textField = (
     name: TextField,
     rules: { validate?: (value: string) => true | string },
-    props: Partial<Parameters<typeof Input>[0]>,
+    props: InputProps,
   ) => (
     <View
       style={[formStyles.field, name === 'firstName' || name === 'lastName' ? styles.half : null]}

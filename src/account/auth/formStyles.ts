@@ -12,6 +12,3 @@ export const formStyles = StyleSheet.create({
   field: { gap: Sizing.layout.x10 },
   switcher: { alignSelf: 'center' },
 });
-
-export const REQUIRED_MESSAGE = 'Required';
-export const INVALID_PHONE_MESSAGE = 'Please enter a valid phone number';

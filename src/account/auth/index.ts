@@ -3,12 +3,8 @@
 export { LoginModal } from './LoginModal';
 export { AuthenticationFlow, type AuthenticationFlowProps } from './AuthenticationFlow';
 export { LoginForm, type LoginFormProps } from './LoginForm';
-export {
-  CodeVerificationForm,
-  SIX_DIGIT_CODE_MESSAGE,
-  type CodeVerificationFormProps,
-} from './CodeVerificationForm';
-export { INVALID_EMAIL_MESSAGE, SignupForm, type SignupFormProps } from './SignupForm';
+export { CodeVerificationForm, type CodeVerificationFormProps } from './CodeVerificationForm';
+export { SignupForm, type SignupFormProps } from './SignupForm';
 export { SignupTerms, type SignupTermsProps } from './SignupTerms';
 export { ModeSwitcher, type ModeSwitcherProps } from './ModeSwitcher';
 export { SignupSellingPoints, type SignupSellingPointsProps } from './SignupSellingPoints';
@@ -22,7 +18,12 @@ export {
   type ScreenCopyOptions,
 } from './copy';
 export { isValidEmail } from './email';
-export { INVALID_PHONE_MESSAGE, REQUIRED_MESSAGE } from './formStyles';
+export {
+  INVALID_EMAIL_MESSAGE,
+  INVALID_PHONE_MESSAGE,
+  REQUIRED_MESSAGE,
+  SIX_DIGIT_CODE_MESSAGE,
+} from './messages';
 export { AuthMessages } from './steps';
 export type {
   ActionRequiringAuth,
