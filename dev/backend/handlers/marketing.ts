@@ -48,6 +48,36 @@ export const SEED_CAMPAIGN: Readonly<FakeCampaign> = Object.freeze<FakeCampaign>
 
 const CAMPAIGNS: readonly Readonly<FakeCampaign>[] = [SEED_CAMPAIGN];
 
+/** How the device match answers: the seeded campaign with these constraints, or nothing. */
+export type CampaignMatchSetting = {
+  isMatching: boolean;
+  constraints: LocalCampaignConstraints | null;
+};
+
+const matchSetting = defineState<CampaignMatchSetting>(() => ({
+  isMatching: true,
+  constraints: structuredClone(SEED_CAMPAIGN.constraints),
+}));
+
+/** Changes the match's answer until the next reset; the fields not given stay as they are. */
+export function setCampaignMatch(change: Partial<CampaignMatchSetting>): CampaignMatchSetting {
+  const next = { ...matchSetting.get(), ...change };
+  matchSetting.set(next);
+  return next;
+}
+
+function isConstraints(value: unknown): value is LocalCampaignConstraints | null {
+  if (value === null) return true;
+  if (typeof value !== 'object' || Array.isArray(value)) return false;
+  const { numberOfTimesToShow, expireAt } = value as Record<string, unknown>;
+  return (
+    (numberOfTimesToShow === undefined ||
+      numberOfTimesToShow === null ||
+      typeof numberOfTimesToShow === 'number') &&
+    (expireAt === undefined || typeof expireAt === 'string')
+  );
+}
+
 // Each campaign's participants, by customer id.
 const participants = defineState(() => new Map<string, Set<string>>());
 
@@ -79,7 +109,9 @@ function isFingerprint(value: unknown): value is DeviceFingerprint {
     record !== null &&
     typeof record.screen?.width === 'number' &&
     typeof record.screen.height === 'number' &&
-    typeof record.os?.name === 'string'
+    typeof record.os?.name === 'string' &&
+    typeof record.os.version === 'string' &&
+    typeof record.network?.type === 'string'
   );
 }
 
@@ -95,18 +127,21 @@ export const marketingHandlers = [
       if (unknownBrand) return unknownBrand;
       const fingerprint = await readJson<unknown>(request);
       if (!isFingerprint(fingerprint)) {
-        return invalidPayload('A fingerprint needs the screen size and the system name.');
+        return invalidPayload(
+          'A fingerprint needs the screen size, the system and the connection type.',
+        );
       }
-      const campaign = CAMPAIGNS.find(
-        (candidate) => fingerprint.screen.width <= candidate.maxScreenWidth,
-      );
+      const setting = matchSetting.get();
+      const campaign = setting.isMatching
+        ? CAMPAIGNS.find((candidate) => fingerprint.screen.width <= candidate.maxScreenWidth)
+        : undefined;
       // No campaign is an empty answer, not an empty record.
       if (!campaign) return new HttpResponse(null, { status: 204 });
       return HttpResponse.json({
         campaignId: campaign.id,
         campaignSlug: campaign.slug,
         couponId: campaign.couponId,
-        constraints: campaign.constraints,
+        constraints: setting.constraints,
       });
     },
   ),
@@ -136,5 +171,24 @@ export const marketingHandlers = [
     joined.add(customerId);
     participants.get().set(campaignId, joined);
     return new HttpResponse(null, { status: 204 });
+  }),
+
+  // Development switch: {isMatching, constraints}, each optional; answers the setting in force.
+  http.get(route('/__dev/campaign-match'), () => HttpResponse.json(matchSetting.get())),
+  http.post(route('/__dev/campaign-match'), async ({ request }) => {
+    const body = await readJson<Record<string, unknown>>(request);
+    const { isMatching, constraints } = body ?? {};
+    if (isMatching !== undefined && typeof isMatching !== 'boolean') {
+      return invalidPayload('isMatching must be true or false.');
+    }
+    if (constraints !== undefined && !isConstraints(constraints)) {
+      return invalidPayload('constraints must be null or {numberOfTimesToShow, expireAt}.');
+    }
+    return HttpResponse.json(
+      setCampaignMatch({
+        ...(isMatching === undefined ? {} : { isMatching }),
+        ...(constraints === undefined ? {} : { constraints }),
+      }),
+    );
   }),
 ];

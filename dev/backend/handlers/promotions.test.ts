@@ -1,9 +1,9 @@
 import { findCoupon } from '../carts/offers';
-import { SEED_IDS } from '../seed';
+import { SEED_IDS, seedMenus } from '../seed';
 import { issueSession } from '../sessions';
 import { startFakeBackend } from '../testing';
 import { CUSTOMER_AUDIENCE, GUEST_AUDIENCE } from './auth';
-import type { CouponRecord } from './coupons';
+import { type CouponRecord, seedCoupons } from './coupons';
 import { TEST_CUSTOMER } from './customers';
 import { campaignParticipants, SEED_CAMPAIGN } from './marketing';
 
@@ -64,19 +64,67 @@ describe('coupons', () => {
     expect(Object.keys(coupon!.hours)).toHaveLength(7);
   });
 
+  it("names only categories and items of its location's online menu", () => {
+    for (const coupon of seedCoupons()) {
+      const [menu] = seedMenus(coupon.locationId, 'olo');
+      const categoryIds = menu!.categories.map((category) => category.id);
+      const itemIds = menu!.items.map((item) => item.id);
+      expect(categoryIds).toEqual(
+        expect.arrayContaining([...coupon.purchaseableCategories, ...coupon.redeemableCategories]),
+      );
+      expect(itemIds).toEqual(
+        expect.arrayContaining([...coupon.purchaseableItems, ...coupon.redeemableItems]),
+      );
+    }
+  });
+
+  it('serves the hours, bounds and item lists of the coupons that need menu items', async () => {
+    const { body } = await call('GET', '/coupons/?id=cpn_lunch_knots&available=true', {
+      token: guestToken(),
+    });
+    const [coupon] = (body as { results: CouponRecord[] }).results;
+    expect(coupon).toMatchObject({
+      type: 'item-percent',
+      amount: 100,
+      purchaseableCategories: [SEED_IDS.categories.lunch],
+      purchaseableItems: [],
+      redeemableCategories: [],
+      redeemableItems: ['itm_garlic_knots'],
+    });
+    expect(coupon!.hours.saturday).toEqual({ open: false, hours: [] });
+    expect(coupon!.hours.monday).toEqual({
+      open: true,
+      hours: [{ start: '11:00 AM', end: '3:00 PM' }],
+    });
+    const dated = await call('GET', '/coupons/?id=cpn_sweet_slice&available=true', {
+      token: guestToken(),
+    });
+    expect((dated.body as { results: CouponRecord[] }).results[0]).toMatchObject({
+      start: '2026-01-01T00:00:00',
+      end: '2027-12-31T23:59:59',
+      purchaseableCategories: ['cat_pizzas'],
+      redeemableCategories: ['cat_desserts'],
+    });
+  });
+
   it.each([
     ['an unknown id', '/coupons/?id=cpn_nothing&available=true', []],
     [
-      'promotional at Park Slope',
+      'promotional at Park Slope, leaving out the switched-off and the members-only ones',
       `/coupons/?promotional=true&available=true&locationId=${SEED_IDS.parkSlope}`,
-      ['SAVE10'],
+      ['SAVE10', 'LUNCHKNOTS', 'SWEETSLICE', 'SUMMER5'],
     ],
     [
       'promotional at Silver Lake',
       `/coupons/?promotional=true&available=true&locationId=${SEED_IDS.silverLake}`,
       [],
     ],
-    ['promotional without a location', '/coupons/?promotional=true&available=true', ['SAVE10']],
+    [
+      'promotional without a location',
+      '/coupons/?promotional=true&available=true',
+      ['SAVE10', 'LUNCHKNOTS', 'SWEETSLICE', 'SUMMER5'],
+    ],
+    ['a switched-off coupon by id', '/coupons/?id=cpn_night_owl&available=true', []],
   ])('answers %s', async (_case, path, expected) => {
     const { status, body } = await call('GET', path, { token: guestToken() });
     expect(status).toBe(200);
@@ -101,7 +149,14 @@ describe('coupons', () => {
     const path = `/customers/${TEST_CUSTOMER.id}/locations/${SEED_IDS.parkSlope}/coupons`;
     const { status, body } = await call('GET', path, { token: customerToken() });
     expect(status).toBe(200);
-    expect(codes(body)).toEqual(['SAVE10', 'MEMBERS15']);
+    expect(codes(body)).toEqual([
+      'SAVE10',
+      'MEMBERS15',
+      'LUNCHKNOTS',
+      'SWEETSLICE',
+      'NIGHTOWL',
+      'SUMMER5',
+    ]);
   });
 
   it.each([
@@ -199,9 +254,48 @@ describe('campaigns', () => {
     ['no body', undefined],
     ['no screen', { os: { name: 'iOS', version: '18' }, network: { type: 'wifi' } }],
     ['a text width', { ...(PHONE as object), screen: { width: '390', height: 844 } }],
+    ['no connection type', { ...(PHONE as object), network: {} }],
   ])('refuses a fingerprint with %s', async (_case, body) => {
     const answer = await call('POST', CHECK, { token: guestToken(), body });
     expect(answer).toMatchObject({ status: 400, body: { code: 'invalid-payload' } });
+  });
+
+  describe('the match switch', () => {
+    const SWITCH = '/__dev/campaign-match';
+
+    it.each<[string, { isMatching?: boolean; constraints?: unknown }, number]>([
+      ['other constraints', { constraints: { numberOfTimesToShow: null } }, 200],
+      ['no constraints', { constraints: null }, 200],
+      ['no match', { isMatching: false }, 204],
+    ])('answers the phone with %s once switched', async (_case, change, status) => {
+      expect((await call('POST', SWITCH, { body: change })).status).toBe(200);
+      const match = await call('POST', CHECK, { token: guestToken(), body: PHONE });
+      expect(match.status).toBe(status);
+      if (status === 200) {
+        expect(match.body).toEqual(expect.objectContaining({ campaignId: SEED_CAMPAIGN.id }));
+        expect((match.body as { constraints: unknown }).constraints).toEqual(change.constraints);
+      }
+    });
+
+    it('goes back to the seeded campaign at a reset', async () => {
+      await call('POST', SWITCH, { body: { isMatching: false, constraints: null } });
+      await call('POST', '/__dev/reset');
+      expect(await call('GET', SWITCH)).toEqual({
+        status: 200,
+        body: { isMatching: true, constraints: { numberOfTimesToShow: 2 } },
+      });
+    });
+
+    it.each([
+      ['a text switch', { isMatching: 'no' }],
+      ['a text limit', { constraints: { numberOfTimesToShow: '2' } }],
+      ['a list of constraints', { constraints: [] }],
+    ])('refuses %s', async (_case, body) => {
+      expect(await call('POST', SWITCH, { body })).toMatchObject({
+        status: 400,
+        body: { code: 'invalid-payload' },
+      });
+    });
   });
 
   it('answers an unknown campaign’s copy with a 404', async () => {

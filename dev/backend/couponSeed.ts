@@ -1,0 +1,224 @@
+import type { WeekSchedule } from '@/menu/item_editor';
+
+import { findCoupon, type FakeCoupon } from './carts/offers';
+import { SEED_IDS } from './seed';
+
+// The brand's coupons. The first three are the fake cart's own, with the terms it applies to
+// their codes; the others show the rules the app reads itself: hours, validity bounds, the
+// back end's switch, and the items a coupon needs or discounts. Bounds without an offset are
+// wall times of the location.
+
+/** The coupon record as the platform serves it; money in cents, percentages as numbers. */
+export type CouponRecord = {
+  id: string;
+  code: string;
+  type: 'ticket-percent' | 'ticket-fixed' | 'item-percent' | 'item-fixed';
+  amount: number;
+  min: number | null;
+  displayName: string;
+  description: string | null;
+  locationId: string;
+  available: boolean;
+  /** Offered to guests in the location's list. */
+  promotional: boolean;
+  hours: WeekSchedule;
+  start: string | null;
+  end: string | null;
+  purchaseableCategories: string[];
+  purchaseableItems: string[];
+  redeemableCategories: string[];
+  redeemableItems: string[];
+};
+
+const DAYS = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
+type Day = (typeof DAYS)[number];
+
+// An open day without ranges is open all day.
+const ALL_WEEK: WeekSchedule = Object.fromEntries(
+  DAYS.map((day) => [day, { open: true, hours: [] }]),
+);
+
+function openOn(days: readonly Day[], start: string, end: string): WeekSchedule {
+  return Object.fromEntries(
+    DAYS.map((day) => [
+      day,
+      days.includes(day) ? { open: true, hours: [{ start, end }] } : { open: false, hours: [] },
+    ]),
+  );
+}
+
+/** Ids that tests can rely on. */
+export const SEED_COUPON_IDS = {
+  save10: 'cpn_save10',
+  fiveOff: 'cpn_fiveoff',
+  members15: 'cpn_members15',
+  /** Weekday lunch hours; a lunch special buys free garlic knots. */
+  lunchKnots: 'cpn_lunch_knots',
+  /** A dated offer: any pizza takes $3 off a dessert. */
+  sweetSlice: 'cpn_sweet_slice',
+  /** Switched off by the back end; customers still see it listed. */
+  nightOwl: 'cpn_night_owl',
+  /** Its end has passed. */
+  summer: 'cpn_summer',
+} as const;
+
+type CartCouponSeed = {
+  code: string;
+  locationId: string;
+  description: string;
+  isPromotional: boolean;
+};
+
+// The cart's own coupons, so a code found here is the one the cart takes, with the same terms.
+const CART_COUPON_SEEDS: readonly CartCouponSeed[] = [
+  {
+    code: 'SAVE10',
+    locationId: SEED_IDS.parkSlope,
+    description: 'Take 10% off any pickup or delivery order.',
+    isPromotional: true,
+  },
+  {
+    code: 'FIVEOFF',
+    locationId: SEED_IDS.silverLake,
+    description: 'Take $5 off an order of $20 or more.',
+    isPromotional: false,
+  },
+  {
+    code: 'MEMBERS15',
+    locationId: SEED_IDS.parkSlope,
+    description: 'Members take 15% off their order. Log in to use it.',
+    isPromotional: false,
+  },
+];
+
+function cartCouponRecord(offer: FakeCoupon, seed: CartCouponSeed): CouponRecord {
+  return {
+    id: offer.id,
+    code: offer.code,
+    type: offer.type === 'percent' ? 'ticket-percent' : 'ticket-fixed',
+    amount: offer.amount,
+    min: offer.minTotal,
+    displayName: offer.name,
+    description: seed.description,
+    locationId: seed.locationId,
+    available: true,
+    promotional: seed.isPromotional,
+    hours: structuredClone(ALL_WEEK),
+    start: null,
+    end: null,
+    purchaseableCategories: [],
+    purchaseableItems: [],
+    redeemableCategories: [],
+    redeemableItems: [],
+  };
+}
+
+type ItemLists = Pick<
+  CouponRecord,
+  'purchaseableCategories' | 'purchaseableItems' | 'redeemableCategories' | 'redeemableItems'
+>;
+
+function noItems(): ItemLists {
+  return {
+    purchaseableCategories: [],
+    purchaseableItems: [],
+    redeemableCategories: [],
+    redeemableItems: [],
+  };
+}
+
+function menuCouponRecords(): CouponRecord[] {
+  return [
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.lunchKnots,
+      code: 'LUNCHKNOTS',
+      type: 'item-percent',
+      amount: 100,
+      min: null,
+      displayName: 'Free garlic knots with lunch',
+      description: 'Order any lunch special on a weekday and the garlic knots are on us.',
+      locationId: SEED_IDS.parkSlope,
+      available: true,
+      promotional: true,
+      hours: openOn(
+        ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'],
+        '11:00 AM',
+        '3:00 PM',
+      ),
+      start: null,
+      end: null,
+      purchaseableCategories: [SEED_IDS.categories.lunch],
+      redeemableItems: ['itm_garlic_knots'],
+    },
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.sweetSlice,
+      code: 'SWEETSLICE',
+      type: 'item-fixed',
+      amount: 300,
+      min: 1500,
+      displayName: '$3 off dessert with any pizza',
+      description: 'Add a pizza and take $3 off any dessert.',
+      locationId: SEED_IDS.parkSlope,
+      available: true,
+      promotional: true,
+      hours: structuredClone(ALL_WEEK),
+      start: '2026-01-01T00:00:00',
+      end: '2027-12-31T23:59:59',
+      purchaseableCategories: ['cat_pizzas'],
+      redeemableCategories: ['cat_desserts'],
+    },
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.nightOwl,
+      code: 'NIGHTOWL',
+      type: 'ticket-percent',
+      amount: 20,
+      min: null,
+      displayName: '20% off late-night orders',
+      description: null,
+      locationId: SEED_IDS.parkSlope,
+      available: false,
+      promotional: true,
+      hours: openOn(['friday', 'saturday'], '10:00 PM', '2:00 AM'),
+      start: null,
+      end: null,
+    },
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.summer,
+      code: 'SUMMER5',
+      type: 'ticket-fixed',
+      amount: 500,
+      min: 2500,
+      displayName: '$5 off summer orders',
+      description: 'Take $5 off an order of $25 or more, all summer long.',
+      locationId: SEED_IDS.parkSlope,
+      available: true,
+      promotional: true,
+      hours: structuredClone(ALL_WEEK),
+      start: '2026-06-01T00:00:00',
+      end: '2026-08-31T23:59:59',
+    },
+  ];
+}
+
+/** Every coupon of the brand, freshly built: callers may change what they get. */
+export function seedCoupons(): CouponRecord[] {
+  const cartCoupons = CART_COUPON_SEEDS.map((seed) => {
+    const offer = findCoupon(seed.code);
+    if (!offer) throw new Error(`The fake cart does not know the coupon ${seed.code}`);
+    return cartCouponRecord(offer, seed);
+  });
+  return [...cartCoupons, ...menuCouponRecords()];
+}
