@@ -115,9 +115,12 @@ jest.mock('@/platform/splash', () => ({
   splash: { keepUntilReleased: jest.fn(), release: jest.fn() },
 }));
 
-// NetInfo's native module is absent; tests set reachability through the mocked call.
+// NetInfo's native module is absent; tests set reachability and connection type through the mocks.
 jest.mock('@/platform/netinfo', () => ({
-  networkInfo: { fetchIsInternetReachable: jest.fn(async () => true) },
+  networkInfo: {
+    fetchIsInternetReachable: jest.fn(async () => true),
+    fetchConnectionType: jest.fn(async () => 'wifi'),
+  },
 }));
 
 // The gesture root installs gesture handling through the native module; its own mock stands in.

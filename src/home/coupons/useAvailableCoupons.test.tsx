@@ -6,6 +6,7 @@ import { renderHook } from '@/test-utils/render';
 import { SEED_IDS } from '@dev/backend/seed';
 import { startFakeBackend } from '@dev/backend/testing';
 
+import { freezeDate } from '../test-utils/freezeDate';
 import { couponInstant } from './availability';
 import { ALL_WEEK, makeCoupon, serveGuestCoupons } from './test-utils/coupons';
 import type { Coupon } from './types';
@@ -29,29 +30,6 @@ const { server } = startFakeBackend();
 // Saturday 10:00 PM in New York (Park Slope's zone), already Sunday 3:00 AM on a UTC machine.
 const CLOCK = new Date('2026-12-27T03:00:00Z');
 const NEW_YORK = 'America/New_York';
-
-// Only the date is frozen: the fake back end and the data cache keep their real timers.
-function freezeClock(at: Date) {
-  jest.useFakeTimers({
-    now: at,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 afterEach(() => {
   jest.useRealTimers();
@@ -81,7 +59,7 @@ describe('couponInstant', () => {
 });
 
 describe('useAvailableCoupons', () => {
-  beforeEach(() => freezeClock(CLOCK));
+  beforeEach(() => freezeDate(CLOCK));
 
   it.each<[string, boolean, Partial<Coupon>]>([
     ['an available coupon inside its hours', true, {}],

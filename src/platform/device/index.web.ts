@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 
 import type { DeviceFacts } from './types';
 
@@ -7,7 +8,9 @@ export const deviceFacts: DeviceFacts = {
   appVersion: Constants.expoConfig?.version ?? '0.0.0',
   appBuild: '0',
   os: 'web',
-  osVersion: null,
+  // The host system as the browser names it; empty texts mean it could not be told.
+  osName: Device.osName || null,
+  osVersion: Device.osVersion || null,
   isPhysicalDevice: false,
   modelName: null,
 };

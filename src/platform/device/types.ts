@@ -3,6 +3,8 @@ export type DeviceFacts = {
   appVersion: string;
   appBuild: string;
   os: 'ios' | 'android' | 'web';
+  /** The system's own name, such as "iOS", "Android" or a browser's host system. */
+  osName: string | null;
   osVersion: string | null;
   isPhysicalDevice: boolean;
   modelName: string | null;

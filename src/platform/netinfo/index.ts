@@ -8,6 +8,7 @@ export const networkInfo = {
     const state = await NetInfo.fetch();
     return state.isInternetReachable ?? null;
   },
+  fetchConnectionType: async () => (await NetInfo.fetch()).type,
 } satisfies NetworkInfo;
 
 export type { NetworkInfo } from './types';
