@@ -127,6 +127,17 @@ describe('useCoupon lookups', () => {
     expect(byCodeRequests()).toEqual([]);
   });
 
+  it.each(['.', '..'])(
+    'asks nothing for the code %j, which would change the path',
+    async (code) => {
+      const { latest, results } = renderCoupon({ couponCode: code });
+      expect(results[0]).toEqual({ isLoading: false });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(latest()).toEqual({ isLoading: false });
+      expect(backend.requests('GET', '/menu/v1/brands/')).toEqual([]);
+    },
+  );
+
   it('counts a failed by-id request as not found', async () => {
     addFault({ method: 'GET', path: '/coupons/', status: 500, times: 2 });
     const { latest } = renderCoupon({ couponId: 'cpn_save10' });
