@@ -184,6 +184,27 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// Stripe's SDK is native: its own mock, with a provider that draws its children, the field and
+// the wallet button as plain views that keep their props, and the enums the adapter names.
+jest.mock('@stripe/stripe-react-native', () => {
+  const mock = require('@stripe/stripe-react-native/jest/mock.js');
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const PlainView = (props: object) => createElement(View, props);
+  return {
+    ...mock,
+    StripeProvider: ({ children }: { children?: unknown }) => children,
+    CardField: PlainView,
+    PlatformPayButton: PlainView,
+    PlatformPay: {
+      ...mock.PlatformPay,
+      ApplePayShippingType: { StorePickup: 'storePickup' },
+      ButtonType: { SetUp: 2, Order: 11 },
+      ButtonStyle: { Black: 2 },
+    },
+  };
+});
+
 // expo-image's prefetch is native; tests assert on the addresses handed to it.
 jest.mock('@/platform/images', () => ({ imageCache: { prefetch: jest.fn(async () => true) } }));
 
