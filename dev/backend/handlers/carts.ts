@@ -29,6 +29,7 @@ import {
 } from '../seed';
 import { type FakeSession, requireSession } from '../sessions';
 import { defineState } from '../state';
+import { knownPaymentMethod, unknownPaymentMethod } from './paymentMethods';
 
 // The platform's carts, version 3. Each cart belongs to the session that created it; a guest's
 // cart also serves whoever logs in with it (the app hands the guest's cart over at login, and
@@ -793,6 +794,7 @@ export const cartHandlers = [
         return cartError('cart-order-mismatch', 'Your cart total has changed. Please review it.');
       }
       const card = isRecord(payment.card) ? payment.card : {};
+      if (!knownPaymentMethod(card.paymentMethod)) return unknownPaymentMethod();
       if (card.paymentMethod === VERIFICATION_PAYMENT_METHOD) {
         const clientSecret = `pi_${randomUUID().slice(0, 12)}_secret_fake`;
         return cartError(

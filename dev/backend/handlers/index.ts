@@ -11,6 +11,7 @@ import { loyaltyHandlers } from './loyalty';
 import { marketingHandlers } from './marketing';
 import { menuHandlers } from './menus';
 import { orderHandlers } from './orders';
+import { paymentMethodHandlers } from './paymentMethods';
 import { pushHandlers } from './push';
 
 // Every resource's handlers, in one list; the dev handlers come first (log, faults).
@@ -21,6 +22,7 @@ export const handlers = [
   ...authHandlers,
   ...brandHandlers,
   ...customerHandlers,
+  ...paymentMethodHandlers,
   ...deliveryHandlers,
   ...locationHandlers,
   ...loyaltyHandlers,

@@ -1,23 +1,14 @@
 // Stand-ins for the providers and navigators of features that are not built yet. Each holds
 // the least that lets the app start; the work that builds the real one replaces its entry here.
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/frame/design';
+import { cardPayments } from '@/platform/payments';
 
-type Children = { children: ReactNode };
+export { PaymentMethodsProvider } from '@/checkout/payments';
 
-/** Saved payment methods (payments task). */
-export function PaymentMethodsProvider({ children }: Children) {
-  return <>{children}</>;
-}
-
-/** The card-payment provider (payments task). */
-export function CardPaymentProvider({
-  children,
-}: Children & { merchantIdentifier: string; publishableKey: string }) {
-  return <>{children}</>;
-}
+/** The card-payment service's provider: publishable key and Apple Pay merchant id. */
+export const CardPaymentProvider = cardPayments.CardPaymentProvider;
 
 function NavigatorPlaceholder({ name, testID }: { name: string; testID: string }) {
   return (
