@@ -70,3 +70,60 @@ export async function openMenu(page: Page): Promise<void> {
   await page.getByTestId('MenuTab').click();
   await expect(page.getByTestId('MenuSectionList')).toBeVisible();
 }
+
+/** The customer the fake back end is seeded with, and the code that stands for the text message. */
+export const SEEDED_CUSTOMER_PHONE = '+12125550147';
+const OTP_CODE = process.env.FAKE_OTP_CODE ?? '123456';
+
+export type LoggedInCustomer = {
+  customer: { id: string; phone: string; [field: string]: unknown };
+  session: { token: string; expires: string };
+};
+
+/**
+ * Logs the seeded customer in through the fake back end's auth routes (guest session, verify,
+ * login with the one-time code) and stores the session, the customer and `locationId` in the
+ * page's storage as the app does, before the app starts.
+ */
+export async function logInAsSeededCustomer(
+  page: Page,
+  locationId: string = PARK_SLOPE,
+): Promise<LoggedInCustomer> {
+  const client = { 'X-QV-Client': 'mobile' };
+  const guest = await page.request.post(`${BACKEND_URL}/auth/login`, {
+    headers: { ...client, 'X-QV-Audience': 'pavendo:guest' },
+  });
+  const guestToken = ((await guest.json()) as LoggedInCustomer).session.token;
+  const verify = await page.request.post(`${BACKEND_URL}/auth/verify`, {
+    headers: { ...client, 'X-QV-Audience': 'pavendo', Authorization: `Bearer ${guestToken}` },
+    data: { phone: SEEDED_CUSTOMER_PHONE, locationId, contactMethod: 'TEXT' },
+  });
+  const { csrf } = (await verify.json()) as { csrf: string };
+  const login = await page.request.post(`${BACKEND_URL}/auth/login`, {
+    headers: {
+      ...client,
+      'X-QV-Audience': 'pavendo',
+      'X-CSRFToken': csrf,
+      Authorization: `Otp ${Buffer.from(OTP_CODE, 'ascii').toString('base64')}`,
+    },
+  });
+  expect(login.ok(), 'the seeded customer logs in').toBe(true);
+  const answer = (await login.json()) as LoggedInCustomer;
+  await page.addInitScript(
+    ({ session, customer, locationId: chosen }) => {
+      // Only before the first start: the app keeps its own storage after that.
+      if (window.localStorage.getItem('auth.session')) return;
+      window.localStorage.setItem('auth.session', JSON.stringify(session));
+      window.localStorage.setItem(
+        'auth.customer',
+        JSON.stringify({ customer, subscriptions: null, version: 1 }),
+      );
+      window.localStorage.setItem(
+        'pref.order',
+        JSON.stringify({ locationId: chosen, orderType: 'pickup', version: 1 }),
+      );
+    },
+    { session: answer.session, customer: answer.customer, locationId },
+  );
+  return answer;
+}

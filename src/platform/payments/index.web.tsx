@@ -78,7 +78,7 @@ function CardField({ autofocus, cardStyle, onCardChange, onFocus, style, testID 
         value={entry.expiry}
         onChangeText={(text) => change('expiry', formatExpiry(text))}
         onFocus={() => onFocus?.()}
-        style={[styles.field, styles.short, fieldStyle]}
+        style={[styles.field, styles.expiry, fieldStyle]}
       />
       <TextInput
         testID={`${id}-cvc`}
@@ -90,7 +90,7 @@ function CardField({ autofocus, cardStyle, onCardChange, onFocus, style, testID 
         value={entry.cvc}
         onChangeText={(text) => change('cvc', cardDigits(text).slice(0, 4))}
         onFocus={() => onFocus?.()}
-        style={[styles.field, styles.short, fieldStyle]}
+        style={[styles.field, styles.cvc, fieldStyle]}
       />
     </View>
   );
@@ -130,7 +130,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 50, gap: 8 },
   field: { height: 50, paddingHorizontal: 12 },
   number: { flex: 1 },
-  short: { width: 76 },
+  expiry: { width: 92 },
+  cvc: { width: 76 },
 });
 
 export type * from './types';
