@@ -144,6 +144,17 @@ describe('the default', () => {
     expect(findDefaultPaymentMethod(methods)?.id ?? null).toBe(expected);
   });
 
+  it.each<[string, () => unknown]>([
+    ['usePaymentMethodsState', usePaymentMethodsState],
+    ['usePaymentMethodsDispatch', usePaymentMethodsDispatch],
+  ])('%s throws outside the provider', (_name, accessor) => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    restores.push(() => quiet.mockRestore());
+    expect(() => renderHookIn(accessor)).toThrow(
+      'attempt to use unconnected PaymentMethodsContext',
+    );
+  });
+
   it("comes from one GET of the customer's list at the location", async () => {
     const { result } = await renderWithSaved([VISA, MASTERCARD]);
     expect(result.current.state.defaultPaymentMethod?.id).toBe(MASTERCARD.id);
