@@ -7,6 +7,20 @@ export { CREATE_CART_ATTEMPTS, createCart } from './createCart';
 export { initializeDispatchContext } from './dispatch';
 export type { CheckoutDispatch, CheckoutStore } from './dispatch';
 export { CartErrorText, errorToMessage } from './errorToMessage';
+export {
+  CouponError,
+  CustomerError,
+  DeliveryError,
+  DeliveryErrorCodes,
+  OrderTimeError,
+  OrderTimeErrorCodes,
+  PaymentError,
+  PaymentErrorCodes,
+  PickupError,
+  SubmitError,
+  UNEXPECTED_ERROR_CODE,
+} from './errorCodes';
+export type { CheckoutErrorCode, CheckoutErrorItem, OrderTimeErrorCode } from './errorCodes';
 export { INITIAL_CHECKOUT_STATE, reducer } from './reducer';
 export { selectCartError, selectCartId, selectOrderTime, selectTip } from './selectors';
 export { ActionType } from './types';
