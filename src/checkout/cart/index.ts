@@ -13,6 +13,8 @@ export type { CouponErrorCode, CouponValidationErrorRecord, GiftCardErrorCode } 
 export { createSerialQueue } from './queue';
 export type { SerialQueue } from './queue';
 export type { PosPayment, SubmitCartError, SubmitCartResult } from './submit';
+export { useSubmitCart, useSubmitCartPos, VERIFICATION_REQUIRED_MESSAGE } from './submit';
+export type { LoadingWrapper, SubmitCart, SubmitCartPos } from './submit';
 export { CART_DEDUPING_INTERVAL, useCart } from './useCart';
 export type {
   CartInterface,

@@ -1,7 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import useSWR, { useSWRConfig } from 'swr';
 
-import type { Order } from '@/account/orders/types';
 import type { CartErrorDetails } from '@/checkout/checkout/types';
 import type { RouterClient } from '@/core/api';
 import type { OrderType, Subscriptions } from '@/core/customer/types';
@@ -23,12 +22,11 @@ import {
 } from './errors';
 import { createSerialQueue } from './queue';
 import {
-  MISSING_CART_MESSAGE,
+  type LoadingWrapper,
   type PosPayment,
-  posPaymentBody,
-  settleSubmission,
-  submitCartBody,
   type SubmitCartResult,
+  useSubmitCart,
+  useSubmitCartPos,
 } from './submit';
 import type { Cart, CartCustomer, CartItem, CustomItem } from './types';
 
@@ -158,7 +156,16 @@ export function useCart(
     return ledger;
   }
 
-  const operations = useMemo<CartOperations>(() => {
+  const withLoading = useCallback<LoadingWrapper>(async (request) => {
+    setRunningRequests((count) => count + 1);
+    try {
+      return await request();
+    } finally {
+      setRunningRequests((count) => count - 1);
+    }
+  }, []);
+
+  const operations = useMemo<Omit<CartOperations, 'submitCart' | 'submitCartPos'>>(() => {
     const id = cartId || null;
     const endpoints = () => callbacks.current.client.carts.v3.cart;
     const params = () => ({ cartId: id as string });
@@ -176,15 +183,7 @@ export function useCart(
 
     /** Queues an operation's request; without a cached cart at its turn nothing is sent. */
     const run = <T>(request: () => Promise<T>): Promise<T | undefined> =>
-      queue.add(async () => {
-        if (!cached()) return undefined;
-        setRunningRequests((count) => count + 1);
-        try {
-          return await request();
-        } finally {
-          setRunningRequests((count) => count - 1);
-        }
-      });
+      queue.add(async () => (cached() ? withLoading(request) : undefined));
 
     /** The back end's answer replaces the cart, unless later optimistic changes still wait. */
     const settle = (answer: Cart) => {
@@ -535,38 +534,6 @@ export function useCart(
         );
       },
 
-      async submitCart(paymentMethodId, subscriptions) {
-        const current = cached();
-        if (!current) return { error: { type: 'message', message: MISSING_CART_MESSAGE } };
-        return settleSubmission(
-          () =>
-            run(() =>
-              endpoints().submitCart<Order>({
-                params: params(),
-                body: submitCartBody(current, paymentMethodId, subscriptions),
-              }),
-            ),
-          (details) => callbacks.current.onCartError(details),
-        );
-      },
-
-      async submitCartPos(payment, payLater) {
-        const current = cached();
-        if (!current) return { error: { type: 'message', message: MISSING_CART_MESSAGE } };
-        const result = await settleSubmission(
-          () =>
-            run(() =>
-              endpoints().submitCartPos<Order>({
-                params: params(),
-                body: { payments: payment ? [posPaymentBody(payment, current)] : [], payLater },
-              }),
-            ),
-          (details) => callbacks.current.onCartError(details),
-        );
-        refetch();
-        return result;
-      },
-
       updateCartValue(next) {
         if (id) {
           ledgerOf(id).confirmed = next;
@@ -577,10 +544,29 @@ export function useCart(
     };
     // The ledger and the queue live as long as the hook; the callbacks are read when used.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cartId, cache, mutate, queue]);
+  }, [cartId, cache, mutate, queue, withLoading]);
+
+  const shownCart = cartId ? cart : undefined;
+  const submitCart = useSubmitCart(shownCart, queue, withLoading, client, onCartError);
+  const submitCartPosRequest = useSubmitCartPos(shownCart, queue, withLoading, client, onCartError);
+  const submitCartPos = useCallback<CartInterface['submitCartPos']>(
+    async (payment, payLater) => {
+      const result = await submitCartPosRequest(payment, payLater);
+      // The back end may have changed the cart while placing the order; the caller reads it next.
+      if (shownCart && cartId) await mutate(cartId).catch(() => undefined);
+      return result;
+    },
+    [submitCartPosRequest, shownCart, cartId, mutate],
+  );
 
   return useMemo(
-    () => ({ ...operations, loading: runningRequests > 0, cart: cartId ? cart : undefined }),
-    [operations, runningRequests, cart, cartId],
+    () => ({
+      ...operations,
+      submitCart,
+      submitCartPos,
+      loading: runningRequests > 0,
+      cart: shownCart,
+    }),
+    [operations, submitCart, submitCartPos, runningRequests, shownCart],
   );
 }

@@ -17,6 +17,20 @@ export { PriceSummary } from './PriceSummary';
 export type { PriceSummaryProps } from './PriceSummary';
 export { PriceSummaryItem } from './PriceSummaryItem';
 export type { PriceSummaryItemProps } from './PriceSummaryItem';
+export {
+  CouponError,
+  CustomerError,
+  DeliveryError,
+  DeliveryErrorCodes,
+  OrderTimeError,
+  OrderTimeErrorCodes,
+  PaymentError,
+  PaymentErrorCodes,
+  PickupError,
+  SubmitError,
+  UNEXPECTED_ERROR_CODE,
+} from './errorCodes';
+export type { CheckoutErrorCode, CheckoutErrorItem, OrderTimeErrorCode } from './errorCodes';
 export { INITIAL_CHECKOUT_STATE, reducer } from './reducer';
 export { selectCartError, selectCartId, selectOrderTime, selectTip } from './selectors';
 export { taxesAndFeesLabel } from './taxesAndFeesLabel';

@@ -11,3 +11,4 @@ export type { FormatCurrencyOptions } from './format';
 export { googlePlaceToAddress } from './google-place';
 export type { GoogleAddressComponent, GooglePlaceDetails } from './google-place';
 export { useCurrentTime, useMount, useOnFocusEffect } from './hooks';
+export { runAfterInteractions } from './interactions';

@@ -5,7 +5,6 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { OrderType } from '@/core/customer';
 import type { Location } from '@/order_settings/locations';
 
 export type OrderSettingsModalProps = {
@@ -18,12 +17,8 @@ export function OrderSettingsModal(_props: OrderSettingsModalProps) {
   return null;
 }
 
-export type RestaurantClosedModalProps = { onOpenOrderSettings: () => void };
-
-/** The sheet shown while the location is closed (order settings task). */
-export function RestaurantClosedModal(_props: RestaurantClosedModalProps) {
-  return null;
-}
+export { RestaurantClosedModal } from '@/order_settings/order_time';
+export type { RestaurantClosedModalProps } from '@/order_settings/order_time';
 
 /** The sheet bound to the checkout store's cart error (checkout task). */
 export function CartErrorModal() {
@@ -42,17 +37,5 @@ export function OrderSettingsHeaderButton(_props: OrderSettingsHeaderButtonProps
   return null;
 }
 
-export type LocationStatus = { status: 'open' } | { status: 'closed'; opens?: Date };
-
-/** The location's open or closed state for an order type (order settings task); unknown here. */
-export function useLocationStatus(
-  _location: Location | undefined,
-  _orderType: OrderType,
-): LocationStatus | undefined {
-  return undefined;
-}
-
-/** "Closed until 5:00 PM tomorrow" (order settings task); plain "Closed" here. */
-export function formatClosedString(_opens: Date): string {
-  return 'Closed';
-}
+export { formatClosedString, useLocationStatus } from '@/order_settings/order_time';
+export type { LocationStatus } from '@/order_settings/order_time';

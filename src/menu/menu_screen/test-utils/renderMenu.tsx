@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CartContext, type CartInterface } from '@/checkout/cart';
+import { SheetProvider } from '@/frame/design';
 import { renderMainNavigator } from '@/frame/navigation/test-utils/renderMainNavigator';
 import type { MenuDetails } from '@/menu/item_editor';
 import { MenuProvider } from '@/menu/menus';
@@ -17,7 +18,10 @@ export function renderWithMenu(menuDetails: MenuDetails) {
     wrap: (navigator: ReactNode) => (
       <checkout.CheckoutHarness>
         <CartContext.Provider value={{ cart: NO_CART, connected: true }}>
-          <MenuProvider menuDetails={menuDetails}>{navigator}</MenuProvider>
+          {/* The app-wide sheet host, as around the app's main navigator. */}
+          <SheetProvider>
+            <MenuProvider menuDetails={menuDetails}>{navigator}</MenuProvider>
+          </SheetProvider>
         </CartContext.Provider>
       </checkout.CheckoutHarness>
     ),
