@@ -25,10 +25,8 @@ export function RestaurantClosedModal(_props: RestaurantClosedModalProps) {
   return null;
 }
 
-/** The sheet bound to the checkout store's cart error (checkout task). */
-export function CartErrorModal() {
-  return null;
-}
+/** The sheet bound to the checkout store's cart error. */
+export { CartErrorModal } from '@/checkout/cart_screen';
 
 export type OrderSettingsHeaderButtonProps = {
   blur?: boolean;
