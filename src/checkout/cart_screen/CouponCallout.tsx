@@ -20,5 +20,5 @@ export function CouponCallout(props: CouponCalloutProps) {
 }
 
 const styles = StyleSheet.create({
-  callout: { marginHorizontal: Sizing.gutters.base, marginTop: Sizing.layout.x10 },
+  callout: { marginHorizontal: Sizing.gutters.base, marginVertical: Sizing.layout.x10 },
 });
