@@ -5,10 +5,12 @@ import { BACKEND_URL, backendLog, expect, openMenu, test, type LoggedRequest } f
 const MARGHERITA = 'itm_margherita';
 const WATER = 'itm_sparkling_water';
 const SHOTS = '/work/wt/notes';
+const OTP_CODE = process.env.FAKE_OTP_CODE ?? '123456';
 
+// The fake back end's own campaign, which the login joins the customer to.
 const CAMPAIGN = {
-  id: 'cmp_spring',
-  slug: 'spring',
+  id: 'cmp_members_welcome',
+  slug: 'members-welcome',
   couponId: 'cpn_members15',
   createdAt: '2026-03-01T12:00:00.000Z',
 };
@@ -46,6 +48,31 @@ async function addFromMenu(page: Page, category: string, itemId: string) {
   await openFromMenu(page, category, itemId);
   await page.getByTestId('add-to-cart-button').click();
   await expect(page.getByTestId('item-details')).toHaveCount(0);
+}
+
+/**
+ * Closes the modal on top of the tabs the way its own close button will: the checkout screen is
+ * still a stand-in without one. Goes through the tab bar's navigation object to the main stack.
+ */
+async function closeTopModal(page: Page) {
+  const isClosed = await page.evaluate(() => {
+    type Navigation = { getParent?: () => { goBack?: () => void } | undefined };
+    type Fiber = { memoizedProps?: { navigation?: Navigation }; return: Fiber | null };
+    const element = document.querySelector('[data-testid="tab-bar"]');
+    if (!element) return false;
+    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const stack = fiber.memoizedProps?.navigation?.getParent?.();
+      if (typeof stack?.goBack === 'function') {
+        stack.goBack();
+        return true;
+      }
+      fiber = fiber.return;
+    }
+    return false;
+  });
+  expect(isClosed).toBe(true);
 }
 
 const sheet = (page: Page) => page.getByTestId('error-sheet');
@@ -117,13 +144,25 @@ test('a guest changes the cart, is told of the campaign coupon and of a line gon
   );
   expect(couponTries[0]?.body).toEqual({ code: 'MEMBERS15' });
 
+  // The login route asked for checking out, and it carries the campaign's code on to checkout.
   await page.getByTestId('checkout-button').click();
-  const login = page.getByTestId('temporary-LoginModal');
-  await expect(login).toContainText('"action": "checkout"');
-  await expect(login).toContainText('"postLoginCouponCode": "MEMBERS15"');
+  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expect(page.getByText('Log in to Check Out')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/31-login-route.png` });
-  await page.getByTestId('header-close-button').click();
+  await page.getByTestId('login-phone-input').fill('(212) 555-0147');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('code-input').fill(OTP_CODE);
+  await page.getByTestId('code-submit').click();
+  await expect(page.getByTestId('temporary-CheckoutModal')).toContainText(
+    '"appliedCouponCode": "MEMBERS15"',
+  );
+  await closeTopModal(page);
   await expect(row).toBeVisible();
+
+  // Now a customer, the guest gets the campaign's coupon on the cart.
+  await expect(callout).toHaveText('MEMBERS15 has been applied to your cart!');
+  await expect(page.getByTestId('checkout-button')).toContainText('Checkout$34.00');
+  await page.screenshot({ path: `${SHOTS}/31-cart-coupon-applied.png` });
 
   await page.getByTestId('cart-item-0-quantity-decrease').click();
   await expect.poll(async () => (await itemWrites(page)).at(-1)?.[0]?.quantity).toBe(1);

@@ -5,6 +5,7 @@ import { getErrorMessage } from '@/core/api';
 import { useClient } from '@/core/customer';
 import { storage } from '@/core/storage';
 import { DEDUPING_INTERVAL_INFREQUENT, ResourceKeys } from '@/core/storage/cache';
+import type { Coupon } from '@/home/coupons';
 
 import type { ApplyStatusAction } from './useStatusReducer';
 
@@ -14,21 +15,10 @@ export const MINIMUM_SUBTOTAL_ERROR = 'The coupon requires a minimum subtotal';
 
 const UNKNOWN_ERROR = 'An unknown error occurred';
 
-/** The fields of a coupon record read here; money in cents. */
-type CouponRecord = {
-  code: string;
-  amount: number;
-  min: number | null;
-};
-
-type CouponsAnswer = { results: CouponRecord[] };
+type CouponsAnswer = { results: Coupon[] };
 
 /** The coupon of the stored campaign offer; every field absent while there is none. */
-export type CampaignCoupon = {
-  amount?: number;
-  code?: string;
-  min?: number | null;
-};
+export type CampaignCoupon = Partial<Pick<Coupon, 'amount' | 'code' | 'min'>>;
 
 export function useCouponFromLocalCampaign(): CampaignCoupon {
   const client = useClient();
