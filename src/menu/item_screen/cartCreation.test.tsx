@@ -49,6 +49,19 @@ describe('adding before the cart exists', () => {
     expect(app.checkout().getState().cartError).toBeNull();
   });
 
+  it('adds nothing and reports nothing when the screen is closed while waiting', async () => {
+    const user = userEvent.setup();
+    addFault({ method: 'POST', path: '/carts/v3/', delayMs: 300 });
+    const app = renderCartApp();
+    openWater(app);
+    await user.press(await screen.findByTestId('add-to-cart-button'));
+    act(() => app.navigation.goBack());
+    await waitFor(() => expect(app.cart().cart).toBeDefined());
+    expect(screen.queryByTestId('cart-item-0')).toBeNull();
+    expect(itemWrites()).toEqual([]);
+    expect(app.checkout().getState().cartError).toBeNull();
+  });
+
   it('offers "Try Again" once the creation has failed, and then adds to the new cart', async () => {
     const user = userEvent.setup();
     addFault({ method: 'POST', path: '/carts/v3/', status: 500, times: 5 });

@@ -96,6 +96,11 @@ export function useAddToCart({
       // A cart still being made is waited for; without one coming, the error sheet offers to
       // make one.
       const ready = await whenCartReady();
+      // Closed while waiting: the guest has left, and nothing is added or reported.
+      if (!isMounted.current) {
+        isBusy.current = false;
+        return;
+      }
       if (!ready) {
         if (!isEditing) logAddToCartFailed(analytics, item.id, 'server-error', context);
         await reportCartError('cart-unavailable');
