@@ -91,6 +91,9 @@ jest.mock('@/platform/bundle', () => {
   };
 });
 
+// Native alerts draw outside the view tree; tests press their buttons through the recorded call.
+jest.mock('@/platform/alert', () => ({ systemAlert: { alert: jest.fn() } }));
+
 // Haptics are native; tests assert on the calls.
 jest.mock('@/platform/haptics', () => ({
   haptics: { selection: jest.fn(), success: jest.fn(), error: jest.fn() },

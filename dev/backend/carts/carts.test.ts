@@ -162,4 +162,41 @@ describe('fake cart routes', () => {
     ).toMatchObject({ code: expected });
     expect(backend.requests('PUT', `/carts/v3/${cart.id}/coupon`)).toHaveLength(1);
   });
+
+  it('refuses a members code to a guest with the text the app looks for', async () => {
+    const { client, cart } = await guestCart();
+    const params = { cartId: cart.id };
+    expect(
+      await failure(client.client.carts.v3.cart.setCoupon({ params, body: { code: 'MEMBERS15' } })),
+    ).toMatchObject({ message: 'You must create an account to use this coupon' });
+  });
+
+  it('answers the next items write with "unavailable-items" once an item is taken off', async () => {
+    const { client, cart } = await guestCart();
+    const params = { cartId: cart.id };
+    const line = (id: string, quantity = 1) => ({ id, variations: [], modifiers: [], quantity });
+    const burrata = 'itm_burrata';
+    await client.client.carts.v3.cart.updateItems({
+      params,
+      body: [line(burrata), line(SEED_IDS.items.plain)],
+    });
+    await fetch('http://localhost:4010/__dev/carts/unavailable-items', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ itemId: burrata }),
+    });
+    const refusal = await failure(
+      client.client.carts.v3.cart.updateItems({
+        params,
+        body: [line(burrata), line(SEED_IDS.items.plain, 2)],
+      }),
+    );
+    expect(refusal).toMatchObject({
+      code: 'unavailable-items',
+      details: {
+        type: 'unavailable-items',
+        cart: { items: [expect.objectContaining({ id: SEED_IDS.items.plain, quantity: 2 })] },
+      },
+    });
+  });
 });

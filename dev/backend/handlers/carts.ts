@@ -10,6 +10,7 @@ import { calculateHoursInForce, canScheduleAt } from '@/order_settings/locations
 import type { Order, OrderItem, OrderModifier, OrderVariation } from '@/account/orders/types';
 
 import { couponDiscount, findCoupon, findGiftCard, type FakeCoupon } from '../carts/offers';
+import { isItemTakenOff } from '../carts/unavailable';
 import {
   baseUnitPrice,
   computeAmounts,
@@ -536,7 +537,9 @@ export const cartHandlers = [
     const { record } = found;
     const menu = menuOf(record.locationId);
     const items = body.map(normaliseItem);
-    const available = items.filter((item) => isLineAvailable(menu, item));
+    const available = items.filter(
+      (item) => isLineAvailable(menu, item) && !isItemTakenOff(item.id),
+    );
     record.items = available;
     fitRedemptions(record);
     if (available.length < items.length) {
@@ -678,7 +681,7 @@ export const cartHandlers = [
     if (!coupon) return cartError('coupon-not-found', 'We could not find that coupon code.');
     const { record, session } = found;
     if (coupon.isLoginRequired && !session.customerId) {
-      return cartError('coupon-login-required', 'Log in to use this coupon.');
+      return cartError('coupon-login-required', 'You must create an account to use this coupon');
     }
     if (coupon.minTotal !== null && subtotalOf(record) < coupon.minTotal) {
       return cartError(

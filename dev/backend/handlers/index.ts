@@ -1,3 +1,4 @@
+import { unavailableItemHandlers } from '../carts/unavailable';
 import { authHandlers } from './auth';
 import { brandHandlers } from './brands';
 import { cartHandlers } from './carts';
@@ -29,6 +30,7 @@ export const handlers = [
   ...menuHandlers,
   ...pushHandlers,
   ...cartHandlers,
+  ...unavailableItemHandlers,
   ...orderHandlers,
   ...couponHandlers,
   ...marketingHandlers,

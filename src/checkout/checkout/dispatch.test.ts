@@ -114,6 +114,21 @@ describe('CheckoutDispatch', () => {
     expect(store.getState()).toMatchObject({ cartId: 'crt_adopted', orderTime: time });
   });
 
+  it.each([
+    ['made', { delayMs: 200 }, /^crt_/],
+    ['refused five times', { status: 500, times: 5 }, null],
+  ])('tells a creation is running until the cart is %s', async (_, fault, cartId) => {
+    const { store, dispatch } = setup(await mainClient());
+    addFault({ method: 'POST', path: '/carts/v3/', ...fault });
+    expect(dispatch.isCreatingCart()).toBe(false);
+    const running = dispatch.resetCart(SEED_IDS.parkSlope);
+    expect(dispatch.isCreatingCart()).toBe(true);
+    await running;
+    expect(dispatch.isCreatingCart()).toBe(false);
+    if (cartId) expect(store.getState().cartId).toMatch(cartId);
+    else expect(store.getState().cartError?.type).toBe('cart-unavailable');
+  });
+
   it('clears the cart error with null', async () => {
     const { store, dispatch } = setup(await mainClient());
     await dispatch.setCartError({ type: 'min-subtotal', minSubtotal: 1500 });

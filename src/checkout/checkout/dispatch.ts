@@ -17,6 +17,8 @@ export type CheckoutStore = Store<CheckoutState, CheckoutAction>;
 export type CheckoutDispatch = {
   /** Opens a new cart for the location; the cart id stays when none could be made. */
   resetCart(locationId: string): Promise<void>;
+  /** True while a `resetCart` is still waiting for the back end. */
+  isCreatingCart(): boolean;
   setCartError(details?: CartErrorDetails | null): Promise<void>;
   setOrderTime(orderTime: Date | null): void;
   setTip(tipOption: TipOption | null): void;
@@ -26,12 +28,14 @@ export type CheckoutDispatch = {
 
 // One count of cart choices per store, shared by every dispatch built over it: the choice made
 // last wins, so a slow creation for a location the guest has already left is dropped.
-const cartChoices = new WeakMap<CheckoutStore, { latest: number }>();
+type CartChoices = { latest: number; creating: number };
 
-function choicesOf(store: CheckoutStore): { latest: number } {
+const cartChoices = new WeakMap<CheckoutStore, CartChoices>();
+
+function choicesOf(store: CheckoutStore): CartChoices {
   let choices = cartChoices.get(store);
   if (!choices) {
-    choices = { latest: 0 };
+    choices = { latest: 0, creating: 0 };
     cartChoices.set(store, choices);
   }
   return choices;
@@ -48,7 +52,13 @@ export function initializeDispatchContext(
     async resetCart(locationId) {
       choices.latest += 1;
       const choice = choices.latest;
-      const cart = await createCart(client, locationId);
+      choices.creating += 1;
+      let cart;
+      try {
+        cart = await createCart(client, locationId);
+      } finally {
+        choices.creating -= 1;
+      }
       if (choice !== choices.latest) return;
       if (cart) {
         analytics.cartCreated(cart.id);
@@ -58,6 +68,10 @@ export function initializeDispatchContext(
       const details: CartErrorDetails = { type: 'cart-unavailable' };
       const error = await errorToMessage(details);
       store.update({ type: ActionType.SET_CART_ERROR, error: { type: details.type, error } });
+    },
+
+    isCreatingCart() {
+      return choices.creating > 0;
     },
 
     async setCartError(details) {

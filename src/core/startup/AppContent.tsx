@@ -1,4 +1,5 @@
 import { useCartContext } from '@/checkout/cart';
+import { CheckoutButton } from '@/checkout/cart_screen';
 import { selectLocationId, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
 import { SheetProvider } from '@/frame/design/sheets';
@@ -28,7 +29,7 @@ export function AppContent() {
         </SheetProvider>
       }
     >
-      <CartSlotProvider cart={cart} CheckoutButton={null}>
+      <CartSlotProvider cart={cart} CheckoutButton={CheckoutButton}>
         <SheetProvider>
           <MainNavigator />
         </SheetProvider>

@@ -237,15 +237,12 @@ describe('changing a cart line', () => {
 });
 
 describe('when the cart does not take the line', () => {
-  it.each([
-    ['the back end refuses it', makeCart()],
-    ['no cart is loaded yet', undefined],
-  ])('stays open with the cart error set: %s', async (_, cart) => {
+  it('stays open with the cart error set when the back end refuses it', async () => {
     const user = userEvent.setup();
     const rendered = renderItemScreen({
       params: menuItem('plain'),
       menuDetails: MENU,
-      cart,
+      cart: makeCart(),
       operations: { addItem: async () => undefined },
     });
     await screen.findByTestId('item-name');
@@ -265,6 +262,29 @@ describe('when the cart does not take the line', () => {
     // The button is usable again: the guest can try once more.
     await user.press(addButton());
     await waitFor(() => expect(rendered.addItem).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('without a cart', () => {
+  it('offers to make one when none is coming, over the item screen', async () => {
+    storeGuest(SEED_IDS.parkSlope);
+    const user = userEvent.setup();
+    const rendered = renderItemScreen({ params: menuItem('plain'), menuDetails: MENU });
+    await screen.findByTestId('item-name');
+    await user.press(addButton());
+
+    expect(
+      await screen.findByText('Unexpected error creating a cart. The error has been logged.'),
+    ).toBeTruthy();
+    expect(rendered.checkout.setCartError).toHaveBeenCalledWith({ type: 'cart-unavailable' });
+    expect(rendered.addItem).not.toHaveBeenCalled();
+    expect(rendered.eventsNamed('Add To Cart Failed')[0]?.properties).toMatchObject({
+      failure: 'server-error',
+    });
+    expect(screen.queryByTestId('screen-behind')).toBeNull();
+
+    await user.press(screen.getByTestId('error-sheet-try-again'));
+    expect(rendered.checkout.resetCart).toHaveBeenCalledWith(SEED_IDS.parkSlope);
   });
 });
 

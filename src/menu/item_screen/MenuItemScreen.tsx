@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CartErrorModal } from '@/checkout/cart_screen';
 import { useAnalytics } from '@/core/analytics';
-import { BackgroundColor, Button, Sizing, StatusBar, Text } from '@/frame/design';
+import { BackgroundColor, Button, SheetProvider, Sizing, StatusBar, Text } from '@/frame/design';
 import type { MainScreenProps } from '@/frame/navigation';
 import { hasItemImage } from '@/menu/cards';
 import { IS_DETOX, useMenu } from '@/menu/menus';
@@ -34,22 +35,26 @@ export function MenuItemScreen({ navigation, route }: MainScreenProps<'MenuItemM
     );
   }, [analytics, item, itemAnalytics]);
 
+  // The screen's own sheet host: a failed add shows its message over this modal at once.
   return (
-    <View style={styles.fill}>
-      <StatusBar barStyle="light-content" />
-      {item ? (
-        <ItemDetails
-          analyticsItemType={itemAnalytics.itemType}
-          cartItemIndex={cartItemIndex ?? null}
-          item={item}
-          mode={mode ?? null}
-          onClose={onClose}
-        />
-      ) : (
-        <MissingItem onClose={onClose} />
-      )}
-      {IS_DETOX ? <CloseStrip onPress={onClose} /> : null}
-    </View>
+    <SheetProvider>
+      <View style={styles.fill}>
+        <StatusBar barStyle="light-content" />
+        {item ? (
+          <ItemDetails
+            analyticsItemType={itemAnalytics.itemType}
+            cartItemIndex={cartItemIndex ?? null}
+            item={item}
+            mode={mode ?? null}
+            onClose={onClose}
+          />
+        ) : (
+          <MissingItem onClose={onClose} />
+        )}
+        {IS_DETOX ? <CloseStrip onPress={onClose} /> : null}
+      </View>
+      <CartErrorModal />
+    </SheetProvider>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CartInterface } from '@/checkout/cart';
-import { useCheckoutDispatch } from '@/checkout/checkout';
+import { type CartErrorDetails, useCheckoutDispatch } from '@/checkout/checkout';
 import {
   type AddToCartContext,
   type AnalyticsItemType,
@@ -13,12 +12,13 @@ import { ItemEditorSelectors, type ItemEditorStore, type MenuItem } from '@/menu
 import { hasItemImage } from '@/menu/cards';
 
 import { getAnalyticsItemType, getFirstInvalidSectionScrollKey } from './addToCartRules';
+import { type ItemCartOperations, useCartWhenReady } from './useCartWhenReady';
 
 export type AddToCartOptions = { redeemPoints: boolean };
 
 export type AddToCartArgs = {
   analyticsItemType: AnalyticsItemType;
-  cartInterface: Pick<CartInterface, 'addItem' | 'updateItem' | 'addRedemption'>;
+  cartInterface: ItemCartOperations;
   /** The cart line being changed; null for a new line. */
   cartItemIndex: number | null;
   item: MenuItem;
@@ -50,6 +50,7 @@ export function useAddToCart({
   const { setCartError } = useCheckoutDispatch();
   const [loading, setLoading] = useState(false);
   const [hasSubmitted, setHasSubmitted] = useState(false);
+  const whenCartReady = useCartWhenReady(cartInterface);
   // Set at once, before the busy button is drawn, so a quick second press sends nothing.
   const isBusy = useRef(false);
   const isMounted = useRef(true);
@@ -60,13 +61,16 @@ export function useAddToCart({
     };
   }, []);
 
-  const reportCartError = useCallback(async () => {
-    try {
-      await setCartError({ type: 'unknown' });
-    } catch {
-      // The error display is a courtesy; the press must still end.
-    }
-  }, [setCartError]);
+  const reportCartError = useCallback(
+    async (type: CartErrorDetails['type'] = 'unknown') => {
+      try {
+        await setCartError({ type });
+      } catch {
+        // The error display is a courtesy; the press must still end.
+      }
+    },
+    [setCartError],
+  );
 
   const handleAddToCart = useCallback(
     async ({ redeemPoints }: AddToCartOptions) => {
@@ -89,12 +93,27 @@ export function useAddToCart({
 
       isBusy.current = true;
       setLoading(true);
+      // A cart still being made is waited for; without one coming, the error sheet offers to
+      // make one.
+      const ready = await whenCartReady();
+      // Closed while waiting: the guest has left, and nothing is added or reported.
+      if (!isMounted.current) {
+        isBusy.current = false;
+        return;
+      }
+      if (!ready) {
+        if (!isEditing) logAddToCartFailed(analytics, item.id, 'server-error', context);
+        await reportCartError('cart-unavailable');
+        isBusy.current = false;
+        if (isMounted.current) setLoading(false);
+        return;
+      }
       let cart;
       try {
         cart =
           cartItemIndex !== null
-            ? await cartInterface.updateItem(cartItemIndex, cartItem)
-            : await cartInterface.addItem(cartItem);
+            ? await ready.updateItem(cartItemIndex, cartItem)
+            : await ready.addItem(cartItem);
       } catch {
         cart = undefined;
       }
@@ -136,7 +155,7 @@ export function useAddToCart({
       if (redeemPoints) {
         let redeemed;
         try {
-          redeemed = await cartInterface.addRedemption(cartItem.id, cartItem.quantity);
+          redeemed = await ready.addRedemption(cartItem.id, cartItem.quantity);
         } catch {
           redeemed = undefined;
         }
@@ -148,13 +167,13 @@ export function useAddToCart({
     [
       analytics,
       analyticsItemType,
-      cartInterface,
       cartItemIndex,
       item,
       itemEditorStore,
       onClose,
       scrollTo,
       reportCartError,
+      whenCartReady,
     ],
   );
 

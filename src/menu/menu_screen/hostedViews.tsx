@@ -20,10 +20,8 @@ export function OrderSettingsModal(_props: OrderSettingsModalProps) {
 export { RestaurantClosedModal } from '@/order_settings/order_time';
 export type { RestaurantClosedModalProps } from '@/order_settings/order_time';
 
-/** The sheet bound to the checkout store's cart error (checkout task). */
-export function CartErrorModal() {
-  return null;
-}
+/** The sheet bound to the checkout store's cart error. */
+export { CartErrorModal } from '@/checkout/cart_screen';
 
 export type OrderSettingsHeaderButtonProps = {
   blur?: boolean;

@@ -7,3 +7,4 @@ export type {
   UpsellRecommendations,
 } from './types';
 export { useLocationItemRecommendations, useRecommendations } from './useRecommendations';
+export { CartRecommendations, type CartRecommendationsProps } from './CartRecommendations';

@@ -126,7 +126,7 @@ describe('tab bar', () => {
     await screen.findByTestId('temporary-Home');
     for (const [tabId, screenId] of [
       ['MenuTab', 'menu-screen'],
-      ['CartTab', 'temporary-CartTab'],
+      ['CartTab', 'cart-screen'],
       ['OrdersTab', 'temporary-Orders'],
       ['HomeTab', 'temporary-Home'],
     ] as const) {
@@ -139,7 +139,8 @@ describe('tab bar', () => {
 
   it('draws the checkout bar only while the cart tab is focused', async () => {
     const user = userEvent.setup();
-    const rendered = renderMainNavigator({
+    // The cart tab draws the real cart screen, which needs a menu.
+    const rendered = renderWithMenu(smallMenu(), {
       cart: { items: [{ quantity: 1 }] },
       CheckoutButton: CheckoutBar,
     });

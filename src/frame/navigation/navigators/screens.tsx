@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { LoginModal } from '@/account/auth';
+import { CartScreen } from '@/checkout/cart_screen';
 import { WebViewScreen } from '@/frame/web_view';
 import { MenuItemScreen } from '@/menu/item_screen';
 import { MenuScreen } from '@/menu/menu_screen';
@@ -45,7 +46,7 @@ export const TAB_SCREENS: {
   readonly [R in 'Menu' | 'CartTab']: ComponentType<RootTabScreenProps<R>> | ComponentType;
 } = {
   Menu: MenuScreen,
-  CartTab: TemporaryScreen,
+  CartTab: CartScreen,
 };
 
 // Until the home screen exists, its temporary stand-in reaches a modal of the main stack.

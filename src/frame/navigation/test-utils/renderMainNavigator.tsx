@@ -6,6 +6,7 @@ import {
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 
 import { useCustomerStore, type CustomerStore } from '@/core/customer';
+import { SheetProvider } from '@/frame/design';
 import { render } from '@/test-utils/render';
 
 import { CartSlotProvider, type CartSlotCart, type CheckoutButtonProps } from '../cartSlot';
@@ -39,7 +40,12 @@ export function renderMainNavigator(options: MainNavigatorRenderOptions = {}) {
     cart: CartSlotCart | null | undefined;
     CheckoutButton: ComponentType<CheckoutButtonProps> | null;
   }) {
-    const navigator = <MainNavigator />;
+    // Inside the app-wide sheet host, as the app mounts it.
+    const navigator = (
+      <SheetProvider>
+        <MainNavigator />
+      </SheetProvider>
+    );
     return (
       <NavigationContainer ref={navigation}>
         <CustomerProbe />

@@ -69,8 +69,11 @@ export function makeCheckout() {
       });
     },
   );
-  const dispatch = { setCartError } as unknown as CheckoutDispatch;
-  return { store, dispatch, setCartError };
+  // No cart is being made unless a test says so; "Try Again" only records its call.
+  const isCreatingCart = jest.fn(() => false);
+  const resetCart = jest.fn(async (_locationId: string) => undefined);
+  const dispatch = { setCartError, isCreatingCart, resetCart } as unknown as CheckoutDispatch;
+  return { store, dispatch, setCartError, isCreatingCart, resetCart };
 }
 
 const Stack = createNativeStackNavigator<MainNavigatorParams>();

@@ -3,7 +3,10 @@ import type { ReactNode } from 'react';
 
 import { CartContext, type CartInterface } from '@/checkout/cart';
 import { SheetProvider } from '@/frame/design';
-import { renderMainNavigator } from '@/frame/navigation/test-utils/renderMainNavigator';
+import {
+  renderMainNavigator,
+  type MainNavigatorRenderOptions,
+} from '@/frame/navigation/test-utils/renderMainNavigator';
 import type { MenuDetails } from '@/menu/item_editor';
 import { MenuProvider } from '@/menu/menus';
 import { makeCheckoutHarness } from '@/menu/menus/test-utils/checkout';
@@ -12,9 +15,13 @@ import { makeCheckoutHarness } from '@/menu/menus/test-utils/checkout';
 const NO_CART = { cart: undefined, loading: false } as unknown as CartInterface;
 
 /** The main navigator around the given menu, with a checkout store the test drives. */
-export function renderWithMenu(menuDetails: MenuDetails) {
+export function renderWithMenu(
+  menuDetails: MenuDetails,
+  options: Omit<MainNavigatorRenderOptions, 'wrap'> = {},
+) {
   const checkout = makeCheckoutHarness();
   const rendered = renderMainNavigator({
+    ...options,
     wrap: (navigator: ReactNode) => (
       <checkout.CheckoutHarness>
         <CartContext.Provider value={{ cart: NO_CART, connected: true }}>
