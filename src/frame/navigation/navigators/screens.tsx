@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { LoginModal } from '@/account/auth';
 import { WebViewScreen } from '@/frame/web_view';
+import { LearnAboutLoyaltyModal, RedeemRewardsScreen } from '@/home/loyalty';
 import { MenuItemScreen } from '@/menu/item_screen';
 import { MenuScreen } from '@/menu/menu_screen';
 import { SearchScreen } from '@/menu/search';
@@ -33,7 +34,7 @@ export const MAIN_SCREENS: ScreenTable<
   WebViewScreen,
   CheckoutModal: TemporaryScreen,
   LoginModal,
-  LearnAboutLoyaltyModal: TemporaryScreen,
+  LearnAboutLoyaltyModal,
   OrderConfirmationModal: TemporaryScreen,
   OrderDetailsModal: TemporaryScreen,
   CompletedOrder: TemporaryScreen,
@@ -57,7 +58,7 @@ export const HOME_SCREENS: ScreenTable<HomeStackParams> = {
   Home: TemporaryHomeScreen,
   HomePopularItems: TemporaryScreen,
   CouponItems: TemporaryScreen,
-  RedeemRewards: TemporaryScreen,
+  RedeemRewards: RedeemRewardsScreen,
   HomeSavingMoney: TemporaryScreen,
   Coupon: TemporaryScreen,
 };
