@@ -1,31 +1,31 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { BACKEND_URL, backendLog, expect, openMenu, test } from './fixtures';
+import {
+  BACKEND_URL,
+  backendLog,
+  expect,
+  logInAsSeededCustomer,
+  serveOneLiveLocation,
+  test,
+} from './fixtures';
 
-const OTP_CODE = process.env.FAKE_OTP_CODE ?? '123456';
 const NOTIFICATIONS_FLAG = 'pavendo.notificationsV1Release';
 const NOTES = '/work/wt/notes';
 const TIRAMISU = 'itm_tiramisu';
 
 /**
- * Logs the seeded customer in through the login a guest's like asks for, with links on: the
- * flag client stores the flag on this first visit, so the next start opens its address.
+ * Opens the app at an address as the seeded customer. Links are handled only with their flag
+ * on when the app starts: a first start fetches and stores the flag, the second opens the link.
  */
-async function logInWithLinks(page: Page) {
+async function openAsCustomer(page: Page, path: string) {
   const answer = await page.request.post(`${BACKEND_URL}/__dev/flags`, {
     data: { [NOTIFICATIONS_FLAG]: true },
   });
   expect(answer.ok()).toBe(true);
-  await openMenu(page);
-  await page
-    .getByRole('button', { name: /^Like / })
-    .first()
-    .click();
-  await page.getByTestId('login-phone-input').fill('(212) 555-0147');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('code-input').fill(OTP_CODE);
-  await page.getByTestId('code-submit').click();
-  await expect(page.getByTestId('login-modal')).toBeHidden();
+  await logInAsSeededCustomer(page);
+  await serveOneLiveLocation(page);
+  await page.goto('/');
+  await expect(page.getByTestId('navigator-main')).toBeVisible();
   await page.waitForFunction(
     (flag) =>
       Object.keys(window.localStorage).some(
@@ -34,6 +34,7 @@ async function logInWithLinks(page: Page) {
       ),
     NOTIFICATIONS_FLAG,
   );
+  await page.goto(path);
 }
 
 const tier = (page: Page, points: number) => page.getByTestId(`loyalty-tier-${points}`);
@@ -51,8 +52,7 @@ test('a customer spends points from the rewards screen and reads how the program
   page,
   consoleErrors,
 }) => {
-  await logInWithLinks(page);
-  await page.goto('/redeem-rewards');
+  await openAsCustomer(page, '/redeem-rewards');
   const points = page.getByTestId('redeem-rewards-points');
   await expect(points).toHaveText('You have 2,500 points');
   await expect(page.getByTestId(/^loyalty-tier-/)).toHaveCount(5);
