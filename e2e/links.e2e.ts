@@ -40,7 +40,7 @@ test('the app opened at /redeem-rewards shows the rewards route', async ({
   consoleErrors,
 }) => {
   await openWithLinks(page, '/redeem-rewards');
-  await expect(page.getByTestId('temporary-RedeemRewards')).toBeVisible();
+  await expect(page.getByTestId('redeem-rewards-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 

@@ -1,9 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
 
 import { type Cart, CartContext, type CartInterface, type Redemption } from '@/checkout/cart';
 import type { PreloadData } from '@/core/startup/types';
 import type { MenuItem } from '@/menu/item_editor';
+import { item, makeMenuDetails } from '@/menu/item_screen/test-utils/menu';
+import { MenuProvider } from '@/menu/menus';
 import {
   samplePreloadData,
   storeGuest,
@@ -15,7 +18,13 @@ import { setLoyaltyPoints } from '@dev/backend/handlers/loyalty';
 import { SEED_IDS } from '@dev/backend/seed';
 import { startFakeBackend } from '@dev/backend/testing';
 
-import { sumRedemptionPoints, useCartLoyaltyPoints, useLoyaltyPoints } from './points';
+import { useCustomerLoyaltyMilestone } from './milestones';
+import {
+  sumRedemptionPoints,
+  useCartLoyaltyPoints,
+  useLoyaltyPoints,
+  usePrefetchCustomerPoints,
+} from './points';
 
 const backend = startFakeBackend();
 
@@ -131,5 +140,99 @@ describe('useLoyaltyPoints', () => {
     const { result } = renderHook(() => useLoyaltyPoints(TEST_CUSTOMER.id));
     await waitFor(() => expect(result.current.isLoadingPoints).toBe(false));
     expect(result.current.redeemablePoints).toBe(0);
+  });
+});
+
+describe('useCustomerLoyaltyMilestone', () => {
+  const MENU = makeMenuDetails({
+    items: [
+      item('soda', { points: 250 }),
+      item('pie', { points: 500 }),
+      item('cake', { points: 1000 }),
+    ],
+  });
+
+  function renderMilestone(redemptions: Redemption[], preloadData = samplePreloadData()) {
+    const cart = { cart: { redemptions } as unknown as Cart } as CartInterface;
+    function Providers({ children }: { children: ReactNode }) {
+      return (
+        <CartContext.Provider value={{ connected: true, cart }}>
+          <MenuProvider menuDetails={MENU}>{children}</MenuProvider>
+        </CartContext.Provider>
+      );
+    }
+    const result = { current: null as number | undefined | null };
+    function Probe() {
+      result.current = useCustomerLoyaltyMilestone();
+      return null;
+    }
+    render(
+      <Providers>
+        <Probe />
+      </Providers>,
+      { preloadData },
+    );
+    return result;
+  }
+
+  it("is the highest milestone of the whole balance, whatever the cart's redemptions hold", async () => {
+    storeLoggedInCustomer(SEED_IDS.parkSlope);
+    setLoyaltyPoints(TEST_CUSTOMER.id, { redeemable: 600, qualifying: 600 });
+    const result = renderMilestone([{ itemId: 'pie' }]);
+    // Below every milestone until the balance arrives.
+    expect(result.current).toBeUndefined();
+    await waitFor(() => expect(result.current).toBe(500));
+  });
+
+  it('is nothing while the location has loyalty off, even for a customer with points', async () => {
+    storeLoggedInCustomer(SEED_IDS.parkSlope);
+    const preloadData = withLoyaltyOff(samplePreloadData());
+    const location = preloadData.locations.find((e) => e.location.id === SEED_IDS.parkSlope)!;
+    backend.server.use(
+      http.get('*/locations/:locationId/settings', () => HttpResponse.json(location.location)),
+    );
+    const result = renderMilestone([], preloadData);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(result.current).toBeUndefined();
+  });
+});
+
+describe('usePrefetchCustomerPoints', () => {
+  function renderBalanceAndRefresh() {
+    return renderHook(() => ({
+      points: useLoyaltyPoints(TEST_CUSTOMER.id),
+      refresh: usePrefetchCustomerPoints(),
+    }));
+  }
+
+  it('puts the new balance into the entry that every view reads', async () => {
+    storeLoggedInCustomer(SEED_IDS.parkSlope);
+    const { result } = renderBalanceAndRefresh();
+    await waitFor(() => expect(result.current.points.redeemablePoints).toBe(2500));
+    setLoyaltyPoints(TEST_CUSTOMER.id, { redeemable: 2740, qualifying: 3340 });
+    await act(() => result.current.refresh(TEST_CUSTOMER.id));
+    expect(result.current.points).toMatchObject({ redeemablePoints: 2740, qualifyingPoints: 3340 });
+  });
+
+  it('keeps the balance and rejects when the request fails; does nothing without an id', async () => {
+    storeLoggedInCustomer(SEED_IDS.parkSlope);
+    const { result } = renderBalanceAndRefresh();
+    await waitFor(() => expect(result.current.points.redeemablePoints).toBe(2500));
+    // Added handlers run before the request log, so this one counts its own calls.
+    const failedCalls: string[] = [];
+    backend.server.use(
+      http.get('*/customers/:customerId/brands/:brandId/points', ({ request }) => {
+        failedCalls.push(request.url);
+        return HttpResponse.json(
+          { name: 'Error', code: 'boom', message: 'Boom', status: 500 },
+          { status: 500 },
+        );
+      }),
+    );
+    await act(() => expect(result.current.refresh(TEST_CUSTOMER.id)).rejects.toBeTruthy());
+    expect(result.current.points.redeemablePoints).toBe(2500);
+
+    await act(() => result.current.refresh(null));
+    expect(failedCalls).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
-import { useMemo } from 'react';
-import useSWR from 'swr';
+import { useCallback, useMemo } from 'react';
+import useSWR, { useSWRConfig } from 'swr';
 
 import { useCartContext } from '@/checkout/cart';
-import { FeatureToggle } from '@/core/api';
+import { FeatureToggle, type VarnClient } from '@/core/api';
 import { settings } from '@/core/config/settings';
 import { useClient, useCustomerId, useIsLoggedIn } from '@/core/customer';
 import { ResourceKeys } from '@/core/storage/cache';
@@ -23,21 +23,44 @@ export type LoyaltyPoints = {
   isLoadingPoints: boolean;
 };
 
+function fetchBrandLoyaltyPoints(
+  client: VarnClient,
+  customerId: string,
+): Promise<BrandLoyaltyPoints> {
+  return client.client.customers.customer.brands.brand.getBrandLoyaltyPoints<BrandLoyaltyPoints>({
+    params: { customerId, brandId: settings.BRAND_ID },
+  });
+}
+
 /** The customer's points balance; nothing is fetched without a customer id. */
 export function useLoyaltyPoints(customerId: string | null): LoyaltyPoints {
   const client = useClient();
   const { data, error } = useSWR<BrandLoyaltyPoints>(
     customerId ? ResourceKeys.customerLoyaltyPoints(customerId) : null,
-    () =>
-      client.client.customers.customer.brands.brand.getBrandLoyaltyPoints<BrandLoyaltyPoints>({
-        params: { customerId: customerId as string, brandId: settings.BRAND_ID },
-      }),
+    () => fetchBrandLoyaltyPoints(client, customerId as string),
   );
   return {
     redeemablePoints: data?.redeemable ?? 0,
     qualifyingPoints: data?.qualifying ?? 0,
     isLoadingPoints: data === undefined && error === undefined,
   };
+}
+
+/**
+ * Refreshes a customer's cached balance for every view that shows it. A failed request leaves
+ * the cached balance as it was and rejects with its error, so callers must catch it.
+ */
+export function usePrefetchCustomerPoints(): (customerId: string | null) => Promise<void> {
+  const client = useClient();
+  const { mutate } = useSWRConfig();
+  return useCallback(
+    async (customerId: string | null) => {
+      if (!customerId) return;
+      const points = await fetchBrandLoyaltyPoints(client, customerId);
+      await mutate(ResourceKeys.customerLoyaltyPoints(customerId), points, { revalidate: false });
+    },
+    [client, mutate],
+  );
 }
 
 type Redemptions = readonly { itemId: string }[] | null | undefined;

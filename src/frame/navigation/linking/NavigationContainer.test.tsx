@@ -4,10 +4,13 @@ import { issueSession } from '@dev/backend/sessions';
 import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
 import { useState } from 'react';
 
+import { CartContext, type CartInterface } from '@/checkout/cart';
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
 import { storage } from '@/core/storage';
 import { Text } from '@/frame/design';
 import { CouponNavigationProvider, useCouponCodeFromUrl } from '@/home/coupons';
+import { makeMenuDetails } from '@/menu/item_screen/test-utils/menu';
+import { MenuProvider } from '@/menu/menus';
 import type { FakeLinkEvents } from '@/platform/dynamic-links/fake';
 import type { PushMessage } from '@/platform/messaging';
 import type { FakeMessaging } from '@/platform/messaging/fake';
@@ -36,6 +39,11 @@ const notifications = (
 ).testLocalNotifications;
 
 const APP = 'https://order.larkspur.example';
+// The rewards screen, a linked route, reads the menu and the cart.
+const NO_CART = { cart: undefined, loading: false } as unknown as CartInterface;
+const EMPTY_MENU = makeMenuDetails({ items: [] });
+// Routes whose own screen has replaced the temporary one.
+const SCREEN_IDS: Readonly<Record<string, string>> = { RedeemRewards: 'redeem-rewards-screen' };
 const FLAG = 'pavendo.notificationsV1Release';
 
 // The coupon-link provider's code, as the main navigator saw it last before clearing it.
@@ -59,7 +67,11 @@ function renderApp({ isFlagOn = true }: { isFlagOn?: boolean } = {}) {
       <CouponNavigationProvider>
         <CouponProbe />
         <NavigationContainer>
-          <MainNavigator />
+          <CartContext.Provider value={{ cart: NO_CART, connected: true }}>
+            <MenuProvider menuDetails={EMPTY_MENU}>
+              <MainNavigator />
+            </MenuProvider>
+          </CartContext.Provider>
         </NavigationContainer>
       </CouponNavigationProvider>
     </>,
@@ -131,7 +143,9 @@ describe('the launch', () => {
     links.initialUrl = testCase.initialUrl ?? null;
     messaging.initialNotification = testCase.notification ?? null;
     const { interactions, utmSources } = renderApp();
-    expect(await screen.findByTestId(`temporary-${testCase.route}`)).toBeTruthy();
+    expect(
+      await screen.findByTestId(SCREEN_IDS[testCase.route] ?? `temporary-${testCase.route}`),
+    ).toBeTruthy();
     expect(interactions()).toEqual(testCase.interactions);
     expect(utmSources()).toEqual(testCase.utmSources);
   });
@@ -192,7 +206,7 @@ describe('while running', () => {
     act(() => links.emit(`${APP}/WebViewScreen?url=https%3A%2F%2Fevil.example`));
     expect(screen.queryByTestId('temporary-WebViewScreen')).toBeNull();
     act(() => links.emit(`${APP}/redeem-rewards`));
-    expect(await screen.findByTestId('temporary-RedeemRewards')).toBeTruthy();
+    expect(await screen.findByTestId('redeem-rewards-screen')).toBeTruthy();
   });
 
   it('turns a tap on a local copy into attribution, a report and its link', async () => {
@@ -229,7 +243,7 @@ describe('screen views', () => {
     expect(recorder.views).toEqual([]);
 
     act(() => links.emit(`${APP}/redeem-rewards`));
-    await screen.findByTestId('temporary-RedeemRewards');
+    await screen.findByTestId('redeem-rewards-screen');
     act(() => links.emit(`${APP}/coupon/c_1`));
     await screen.findByTestId('temporary-Coupon');
     await waitFor(() => expect(recorder.views).toHaveLength(2));

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { LoginModal } from '@/account/auth';
 import { CartScreen } from '@/checkout/cart_screen';
 import { WebViewScreen } from '@/frame/web_view';
+import { LearnAboutLoyaltyModal, RedeemRewardsScreen } from '@/home/loyalty';
 import { MenuItemScreen } from '@/menu/item_screen';
 import { MenuScreen } from '@/menu/menu_screen';
 import { SearchScreen } from '@/menu/search';
@@ -34,7 +35,7 @@ export const MAIN_SCREENS: ScreenTable<
   WebViewScreen,
   CheckoutModal: TemporaryScreen,
   LoginModal,
-  LearnAboutLoyaltyModal: TemporaryScreen,
+  LearnAboutLoyaltyModal,
   OrderConfirmationModal: TemporaryScreen,
   OrderDetailsModal: TemporaryScreen,
   CompletedOrder: TemporaryScreen,
@@ -58,7 +59,7 @@ export const HOME_SCREENS: ScreenTable<HomeStackParams> = {
   Home: TemporaryHomeScreen,
   HomePopularItems: TemporaryScreen,
   CouponItems: TemporaryScreen,
-  RedeemRewards: TemporaryScreen,
+  RedeemRewards: RedeemRewardsScreen,
   HomeSavingMoney: TemporaryScreen,
   Coupon: TemporaryScreen,
 };
