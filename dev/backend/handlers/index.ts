@@ -1,7 +1,7 @@
 import { unavailableItemHandlers } from '../carts/unavailable';
 import { authHandlers } from './auth';
 import { brandHandlers } from './brands';
-import { cartHandlers } from './carts';
+import { cartHandlers } from '../carts';
 import { couponHandlers } from './coupons';
 import { customerHandlers } from './customers';
 import { deliveryHandlers } from './delivery';

@@ -12,7 +12,7 @@ import { errorResponse, route } from '../http';
 import { findMenuItem, findModifier, findModifierSet, SEED_IDS } from '../seed';
 import { requireCustomer, requireSession } from '../sessions';
 import { defineState } from '../state';
-import { placedOrders } from './carts';
+import { placedOrders } from '../carts';
 import { TEST_CUSTOMER } from './customers';
 
 /** Orders of the history come this many to a page. */

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 
 import { addFault, startFakeBackend } from '@dev/backend/testing';
-import { VERIFICATION_PAYMENT_METHOD } from '@dev/backend/handlers/carts';
+import { VERIFICATION_PAYMENT_METHOD } from '@dev/backend/carts';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { SEED_IDS } from '@dev/backend/seed';
 import { issueSession } from '@dev/backend/sessions';

@@ -4,7 +4,7 @@ import { SWRConfig, useSWRConfig } from 'swr';
 
 // Not a React hook: it registers Jest's lifecycle hooks.
 import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
-import { findFakeCart } from '@dev/backend/handlers/carts';
+import { findFakeCart } from '@dev/backend/carts';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { SEED_IDS } from '@dev/backend/seed';
 import { issueSession } from '@dev/backend/sessions';

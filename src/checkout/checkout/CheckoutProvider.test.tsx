@@ -5,7 +5,7 @@ import { useSWRConfig } from 'swr';
 
 // Not a React hook: it registers Jest's lifecycle hooks.
 import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
-import { findFakeCart } from '@dev/backend/handlers/carts';
+import { findFakeCart } from '@dev/backend/carts';
 import { setDeliveryEnabled } from '@dev/backend/handlers/delivery';
 import { readSeed, seedLocation, seedLocations, SEED_IDS } from '@dev/backend/seed';
 

@@ -1,6 +1,6 @@
 // Not a React hook: it registers Jest's lifecycle hooks.
 import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
-import { findFakeCart } from '@dev/backend/handlers/carts';
+import { findFakeCart } from '@dev/backend/carts';
 import { SEED_IDS } from '@dev/backend/seed';
 
 import type { AnalyticsService } from '@/core/analytics';

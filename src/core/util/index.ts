@@ -9,6 +9,7 @@ export {
 } from './format';
 export type { FormatCurrencyOptions } from './format';
 export { googlePlaceToAddress } from './google-place';
+export { isRecord } from './guards';
 export type { GoogleAddressComponent, GooglePlaceDetails } from './google-place';
 export { useCurrentTime, useMount, useOnFocusEffect } from './hooks';
 export { runAfterInteractions } from './interactions';
