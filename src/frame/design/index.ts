@@ -75,3 +75,4 @@ export {
 export * from './motion';
 export * from './sheets';
 export * from './layout';
+export * from './screen';

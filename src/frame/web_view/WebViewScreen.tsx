@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   HeaderCloseButton,
   NeutralColor,
   PrimaryColor,
+  Screen,
+  type ScreenEdges,
   Sizing,
-  StatusBar,
   Text,
 } from '@/frame/design';
 import type { MainScreenProps } from '@/frame/navigation';
@@ -19,13 +19,15 @@ export const REFUSED_URL_MESSAGE = "This page can't be opened in the app.";
 export const LOAD_FAILED_MESSAGE =
   "The page couldn't be loaded. Check your connection and try again.";
 
+// An iOS modal sits below the status bar; elsewhere the screen starts under it.
+const SAFE_AREA_EDGES: ScreenEdges = { ios: [], android: ['top'] };
+
 /** A web page on the modal route "WebViewScreen", closed with its close button. */
 export function WebViewScreen({ route }: MainScreenProps<'WebViewScreen'>) {
   const { url } = route.params;
   const isLoadable = isLoadableUrl(url);
   const [isLoading, setIsLoading] = useState(isLoadable);
   const [hasFailed, setHasFailed] = useState(false);
-  const insets = useSafeAreaInsets();
 
   const onLoadStart = useCallback(() => {
     setIsLoading(true);
@@ -40,10 +42,13 @@ export function WebViewScreen({ route }: MainScreenProps<'WebViewScreen'>) {
   const errorMessage = !isLoadable ? REFUSED_URL_MESSAGE : hasFailed ? LOAD_FAILED_MESSAGE : null;
 
   return (
-    <View style={styles.screen} testID="web-view-screen">
-      <StatusBar barStyle="light-content" />
-      {/* An iOS modal sits below the status bar; elsewhere the screen starts under it. */}
-      <View style={[styles.bar, Platform.OS === 'ios' ? null : { paddingTop: insets.top + 12 }]}>
+    <Screen
+      edges={SAFE_AREA_EDGES}
+      statusBar="light-content"
+      style={styles.screen}
+      testID="web-view-screen"
+    >
+      <View style={styles.bar}>
         <HeaderCloseButton />
       </View>
       <View style={styles.body}>
@@ -70,7 +75,7 @@ export function WebViewScreen({ route }: MainScreenProps<'WebViewScreen'>) {
           </View>
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,14 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  type ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Platform, type ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCartContext } from '@/checkout/cart';
 import { FeatureToggle } from '@/core/api';
@@ -62,7 +54,6 @@ export type ItemDetailsProps = {
 /** The title's y offset in the bar's math: the name sits lower under a picture. */
 const TITLE_OFFSET_WITH_IMAGE = 68;
 const INSTRUCTIONS_FOCUS_DELAY_MS = 200;
-const KEYBOARD_OFFSET = 30;
 const BODY_BOTTOM_SPACE = 80;
 
 // In the test build the section always shows switched off; the footer follows the real state.
@@ -120,8 +111,6 @@ export function ItemDetails({
   const payWithPoints = isLoyaltyShown && toggleState.state === 'selected';
 
   const [yPosition, scrollHandler] = useScrollPosition();
-  const insets = useSafeAreaInsets();
-  const frameTop = Platform.OS === 'android' ? insets.top : 0;
 
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -144,7 +133,7 @@ export function ItemDetails({
   const allowInstructions = menu.activeMenu.allowInstructions;
 
   return (
-    <View style={[styles.frame, { paddingTop: frameTop }]} testID="item-details">
+    <View style={styles.frame} testID="item-details">
       <View style={styles.fill}>
         {hasImage ? (
           <ItemHeaderImage
@@ -155,11 +144,7 @@ export function ItemDetails({
             yPosition={yPosition}
           />
         ) : null}
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          keyboardVerticalOffset={KEYBOARD_OFFSET}
-          style={styles.fill}
-        >
+        <View style={styles.fill}>
           <Animated.ScrollView
             ref={scrollRef}
             onScroll={scrollHandler}
@@ -228,7 +213,7 @@ export function ItemDetails({
               payWithPoints={payWithPoints}
             />
           </FooterButtonContainer>
-        </KeyboardAvoidingView>
+        </View>
         <ItemHeader
           headerTop={HEADER_TOP}
           imageHeight={imageHeight}

@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { CartErrorModal } from '@/checkout/cart_screen';
 import { useAnalytics } from '@/core/analytics';
-import { BackgroundColor, Button, SheetProvider, Sizing, StatusBar, Text } from '@/frame/design';
+import {
+  BackgroundColor,
+  Button,
+  Screen,
+  type ScreenEdges,
+  SheetProvider,
+  Sizing,
+  Text,
+} from '@/frame/design';
 import type { MainScreenProps } from '@/frame/navigation';
 import { hasItemImage } from '@/menu/cards';
 import { IS_DETOX, useMenu } from '@/menu/menus';
@@ -11,6 +19,10 @@ import { IS_DETOX, useMenu } from '@/menu/menus';
 import { CloseStrip } from './CloseStrip';
 import { ItemDetails } from './ItemDetails';
 import { lookupId } from './menuLookup';
+
+// On iOS the item is a sheet below the status bar; elsewhere it fills the window.
+const SAFE_AREA_EDGES: ScreenEdges = { ios: [], android: ['top'] };
+const KEYBOARD_OFFSET = 30;
 
 export function MenuItemScreen({ navigation, route }: MainScreenProps<'MenuItemModal'>) {
   const { analytics: itemAnalytics, cartItemIndex, itemId, mode } = route.params;
@@ -38,8 +50,12 @@ export function MenuItemScreen({ navigation, route }: MainScreenProps<'MenuItemM
   // The screen's own sheet host: a failed add shows its message over this modal at once.
   return (
     <SheetProvider>
-      <View style={styles.fill}>
-        <StatusBar barStyle="light-content" />
+      <Screen
+        edges={SAFE_AREA_EDGES}
+        statusBar="light-content"
+        keyboard={{ offset: KEYBOARD_OFFSET }}
+        style={styles.fill}
+      >
         {item ? (
           <ItemDetails
             analyticsItemType={itemAnalytics.itemType}
@@ -52,7 +68,7 @@ export function MenuItemScreen({ navigation, route }: MainScreenProps<'MenuItemM
           <MissingItem onClose={onClose} />
         )}
         {IS_DETOX ? <CloseStrip onPress={onClose} /> : null}
-      </View>
+      </Screen>
       <CartErrorModal />
     </SheetProvider>
   );

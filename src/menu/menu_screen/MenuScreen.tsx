@@ -1,11 +1,10 @@
 import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { selectCartId, useCheckoutStore } from '@/checkout/checkout';
 import { useStoreSelector } from '@/core/state';
-import { BackgroundColor, StatusBar, useBottomSheetModal } from '@/frame/design';
+import { BackgroundColor, Screen, useBottomSheetModal } from '@/frame/design';
 import type { ItemAnalytics } from '@/frame/navigation';
 import type { MenuItem } from '@/menu/item_editor';
 import { useMenu } from '@/menu/menus';
@@ -86,8 +85,12 @@ export function MenuScreen() {
   );
 
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.screen} testID="menu-screen">
-      <StatusBar barStyle={barStyle} />
+    <Screen
+      edges={['left', 'right']}
+      statusBar={barStyle}
+      style={styles.screen}
+      testID="menu-screen"
+    >
       <MenuSectionList
         ref={listRef}
         header={header}
@@ -102,7 +105,7 @@ export function MenuScreen() {
       <OrderSettingsModal ref={orderSettingsRef} />
       <RestaurantClosedModal onOpenOrderSettings={presentOrderSettings} />
       <CartErrorModal />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '@/core/analytics';
 import {
@@ -12,9 +11,11 @@ import {
   Icon,
   Icons,
   Input,
+  Screen,
+  type ScreenBarStyle,
+  type ScreenEdges,
   SheetProvider,
   Sizing,
-  StatusBar,
   useSafeAreaBottomPaddingStyle,
 } from '@/frame/design';
 import { MenuItemList, type MenuItemListHandle } from '@/menu/cards';
@@ -35,9 +36,11 @@ const EMPTY_LIST_TOP = 140;
 // iOS hides its keyboard with an animation: the item opens as soon as it starts to go.
 const KEYBOARD_HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 // On iOS the modal is a sheet below the status bar, so only the sides need insets.
-const SAFE_AREA_EDGES: Edge[] =
-  Platform.OS === 'ios' ? ['left', 'right'] : ['top', 'right', 'bottom', 'left'];
-const BAR_STYLE = Platform.OS === 'ios' ? 'light-content' : 'dark-content';
+const SAFE_AREA_EDGES: ScreenEdges = {
+  ios: ['left', 'right'],
+  android: ['top', 'right', 'bottom', 'left'],
+};
+const BAR_STYLE: ScreenBarStyle = { ios: 'light-content', android: 'dark-content' };
 
 /** Fuzzy search over the menu's available items. */
 export function SearchScreen() {
@@ -91,8 +94,12 @@ export function SearchScreen() {
 
   return (
     <SheetProvider>
-      <StatusBar barStyle={BAR_STYLE} />
-      <SafeAreaView edges={SAFE_AREA_EDGES} style={styles.screen} testID="search-screen">
+      <Screen
+        edges={SAFE_AREA_EDGES}
+        statusBar={BAR_STYLE}
+        style={styles.screen}
+        testID="search-screen"
+      >
         <View style={styles.header}>
           <Input
             value={term}
@@ -124,7 +131,7 @@ export function SearchScreen() {
           testID="search-results"
         />
         <CartErrorModal />
-      </SafeAreaView>
+      </Screen>
     </SheetProvider>
   );
 }
