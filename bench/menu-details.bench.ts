@@ -1,5 +1,6 @@
 import type { Bench } from 'tinybench';
 
+import { DAYS_OF_WEEK, type DayKey } from '@/core/api/records';
 import type { MenuCategory, WeekSchedule } from '@/menu/item_editor';
 // The function alone: the menu module's entry also loads the app's views and settings.
 import { getMenuDetails } from '@/menu/menus/menuDetails';
@@ -15,18 +16,8 @@ const AT = new Date('2026-12-12T02:30:00Z');
 const FLOOR = 'menu details: JSON.parse of the raw stress menu (floor)';
 const DETAILS = `menu details: getMenuDetails of the stress menu (${CATEGORY_COUNT} categories)`;
 
-const DAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-
-function weekOf(hours: (day: (typeof DAYS)[number]) => WeekSchedule[keyof WeekSchedule]) {
-  return Object.fromEntries(DAYS.map((day) => [day, hours(day)])) as WeekSchedule;
+function weekOf(hours: (day: DayKey) => WeekSchedule[keyof WeekSchedule]) {
+  return Object.fromEntries(DAYS_OF_WEEK.map((day) => [day, hours(day)])) as WeekSchedule;
 }
 
 // Half the categories open all week, a quarter weekday lunches, a quarter late nights.

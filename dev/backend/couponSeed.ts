@@ -1,4 +1,4 @@
-import type { WeekSchedule } from '@/menu/item_editor';
+import { DAYS_OF_WEEK, type DayKey, type WeekSchedule } from '@/core/api/records';
 
 import { findCoupon, type FakeCoupon } from './carts/offers';
 import { SEED_IDS } from './seed';
@@ -30,26 +30,14 @@ export type CouponRecord = {
   redeemableItems: string[];
 };
 
-const DAYS = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-] as const;
-
-type Day = (typeof DAYS)[number];
-
 // An open day without ranges is open all day.
 const ALL_WEEK: WeekSchedule = Object.fromEntries(
-  DAYS.map((day) => [day, { open: true, hours: [] }]),
+  DAYS_OF_WEEK.map((day) => [day, { open: true, hours: [] }]),
 );
 
-function openOn(days: readonly Day[], start: string, end: string): WeekSchedule {
+function openOn(days: readonly DayKey[], start: string, end: string): WeekSchedule {
   return Object.fromEntries(
-    DAYS.map((day) => [
+    DAYS_OF_WEEK.map((day) => [
       day,
       days.includes(day) ? { open: true, hours: [{ start, end }] } : { open: false, hours: [] },
     ]),

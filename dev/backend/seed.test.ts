@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DAYS_OF_WEEK } from '@/core/api/records';
 import type {
   MenuItem,
   Modifier,
@@ -27,7 +28,6 @@ import {
   seedSpecialHours,
 } from './seed';
 
-const DAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const TIME = /^(1[0-2]|[1-9]):[0-5]\d (AM|PM)$/;
 
 const seed = readSeed();
@@ -151,7 +151,7 @@ describe('sample brand data', () => {
       ]),
     ];
     for (const [owner, week] of weeks) {
-      expect([owner, Object.keys(week).sort()]).toEqual([owner, [...DAY_KEYS].sort()]);
+      expect([owner, Object.keys(week).sort()]).toEqual([owner, [...DAYS_OF_WEEK].sort()]);
       for (const day of Object.values(week)) {
         expect(typeof day?.open).toBe('boolean');
         for (const range of day?.hours ?? []) {
@@ -184,7 +184,7 @@ describe('sample brand data', () => {
     }
     expect(all.some((special) => !special.open)).toBe(true);
     const mlk = all.find((special) => special.id === 'sh_silver_lake_mlk_day');
-    const weekday = DAY_KEYS[new Date(`${mlk!.date}T12:00:00Z`).getUTCDay()]!;
+    const weekday = DAYS_OF_WEEK[new Date(`${mlk!.date}T12:00:00Z`).getUTCDay()]!;
     expect(seedLocation(SEED_IDS.silverLake)!.hours.pickup[weekday as 'monday']?.open).toBe(false);
     expect(mlk!.open && mlk!.hours.length > 0).toBe(true);
   });

@@ -70,6 +70,24 @@ export {
   useApiContext,
 } from './context';
 export type { ApiContext } from './context';
+export { DAYS_OF_WEEK } from './records';
+export type {
+  Address,
+  Coordinates,
+  DayKey,
+  DaySchedule,
+  DeliveryStatus,
+  DeliveryStatuses,
+  Location,
+  LocationContact,
+  LocationFeatures,
+  LocationHours,
+  LocationRecordStatus,
+  SpecialHours,
+  SpecialHoursPage,
+  TimeRange,
+  WeekSchedule,
+} from './records';
 export {
   APP_ROUTE_NAMES,
   CART_ERROR_CODES,

@@ -1,13 +1,6 @@
-export type Address = {
-  /** Number and street name, one line. */
-  street: string;
-  unit: string | null;
-  city: string;
-  state: string;
-  zip: string;
-  /** The one-line address as formatted by the address service. */
-  full: string;
-};
+import type { Address } from '@/core/api/records';
+
+export type { Address };
 
 export type SelectedAddress = {
   address: Address;

@@ -63,8 +63,3 @@ export {
 
 // The store kit, offered here so that the editor's callers need one import.
 export { createStore, useSharedStore, useStore, useStoreSelector } from '@/core/state';
-
-// Offered here as well, beside the records they work on.
-export { useCart, type CartInterface } from '@/checkout/cart';
-export { getMenuDetails } from '@/menu/menus/menuDetails';
-export { rankPreviouslyOrderedItems } from '@/menu/menus/rankPreviouslyOrderedItems';

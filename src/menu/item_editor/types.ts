@@ -1,28 +1,14 @@
 // Records shared by the menu, the item editor, the cart, the orders and the home screen.
-// This module imports nothing, so the cart and order records can build on it without a cycle.
+// This module imports only the back end's records, which import nothing, so the cart and order
+// records can build on it without a cycle.
 // All money is in integer cents; an absent field and a null one mean the same.
+
+import type { WeekSchedule } from '@/core/api/records';
+
+export type { DayKey, DaySchedule, TimeRange, WeekSchedule } from '@/core/api/records';
 
 /** Allergen key such as "dairy", "gluten" or "tree-nuts". */
 export type AllergenKey = string;
-
-export type DayKey =
-  'sunday' | 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday';
-
-/** Times in the pattern "h:mm a", for example "12:00 AM". */
-export type TimeRange = {
-  start: string;
-  end: string;
-};
-
-export type DaySchedule = {
-  /** A closed day is closed all day, whatever ranges it lists. */
-  open: boolean;
-  /** An open day without ranges is open the whole day. */
-  hours: TimeRange[];
-};
-
-/** Weekly hours of a menu or a category; a missing day counts as closed. */
-export type WeekSchedule = Partial<Record<DayKey, DaySchedule>>;
 
 export type MenuCategory = {
   id: string;

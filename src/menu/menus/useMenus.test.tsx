@@ -3,7 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 
-import type { MenuDetails } from '@/menu/item_editor';
+import { DAYS_OF_WEEK } from '@/core/api';
+import type { DayKey, MenuDetails } from '@/menu/item_editor';
 
 import { createTestProviders } from '@/test-utils/render';
 import { SEED_IDS } from '@dev/backend/seed';
@@ -11,7 +12,7 @@ import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
 
 import { makeCheckoutHarness } from './test-utils/checkout';
 import { storeGuest } from './test-utils/customer';
-import { DAY_KEYS, makeMenu, week } from './test-utils/menus';
+import { makeMenu, week } from './test-utils/menus';
 import type { Menu } from './types';
 import { useMenuDetailsForLocation } from './useMenus';
 
@@ -40,7 +41,7 @@ function serveMenus(menus: Menu[]): () => number {
 /** The location's weekday key `offset` days from now. */
 function dayFromNow(offset: number) {
   const weekday = new TZDate(Date.now() + offset * DAY_MS, ZONE).getDay();
-  return DAY_KEYS[weekday] as (typeof DAY_KEYS)[number];
+  return DAYS_OF_WEEK[weekday] as DayKey;
 }
 
 function renderDetails(locationId: string | null) {

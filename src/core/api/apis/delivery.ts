@@ -1,5 +1,4 @@
-import type { DeliveryStatuses } from '@/order_settings/locations/types';
-
+import type { DeliveryStatuses } from '../records';
 import { type PlainHttpClient, segment } from './types';
 
 /** One entry of the deliverable-locations answer. */

@@ -1,5 +1,4 @@
-import type { Location } from '@/order_settings/locations/types';
-
+import type { Location } from '../records';
 import { type Page, type PlainHttpClient, segment } from './types';
 
 export const LOCATIONS_PAGE_LIMIT = 100;

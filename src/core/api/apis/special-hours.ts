@@ -1,5 +1,4 @@
-import type { SpecialHours, SpecialHoursPage } from '@/order_settings/locations/types';
-
+import type { SpecialHours, SpecialHoursPage } from '../records';
 import { type PlainHttpClient, segment } from './types';
 
 export const SPECIAL_HOURS_LIMIT = 100;

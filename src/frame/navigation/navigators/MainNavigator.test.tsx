@@ -8,7 +8,7 @@ import { resetDeviceStorage } from '@/test-utils/render';
 import type { CheckoutButtonProps } from '../cartSlot';
 import { CouponLinkSlotProvider } from '../couponSlot';
 import { menuItemModalOptionsFor, modalOptionsFor } from '../options';
-import { getMenuDetails } from '@/menu/item_editor';
+import { getMenuDetails } from '@/menu/menus';
 import { renderWithMenu } from '@/menu/menu_screen/test-utils/renderMenu';
 import { makeCategory, makeMenu, makeMenuItem } from '@/menu/menus/test-utils/menus';
 

@@ -1,19 +1,10 @@
 import { TZDate } from '@date-fns/tz';
 
+import { DAYS_OF_WEEK } from '@/core/api';
 import type { DayKey, MenuCategory, MenuItem, WeekSchedule } from '@/menu/item_editor';
 import { deepFreeze } from '@/menu/item_editor/test-utils/deepFreeze';
 
 import type { Menu, MenuType } from '../types';
-
-export const DAY_KEYS: readonly DayKey[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
 
 type DayHours = 'closed' | 'all-day' | [start: string, end: string][];
 
@@ -29,7 +20,7 @@ export function week(days: Partial<Record<DayKey, DayHours>>): WeekSchedule {
 }
 
 export function everyDay(hours: DayHours): WeekSchedule {
-  return week(Object.fromEntries(DAY_KEYS.map((day) => [day, hours])));
+  return week(Object.fromEntries(DAYS_OF_WEEK.map((day) => [day, hours])));
 }
 
 export function makeMenuItem(id: string, extra: Partial<MenuItem> = {}): MenuItem {

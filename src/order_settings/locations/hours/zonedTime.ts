@@ -1,18 +1,7 @@
 import { TZDate, tz } from '@date-fns/tz';
 import { isValid, parse } from 'date-fns';
 
-import type { DayKey } from '@/menu/item_editor';
-
-/** The week's day keys; a key's position is the weekday number (Sunday 0, as `Date#getDay`). */
-export const DAYS_OF_WEEK: readonly DayKey[] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
+export { DAYS_OF_WEEK } from '@/core/api/records';
 
 export const TIME_FORMAT = 'h:mm a';
 
