@@ -1,7 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo } from 'react';
 
-import { useCheckoutDispatch, useCheckoutStore } from '@/checkout/checkout/context';
-import { selectCartId } from '@/checkout/checkout/selectors';
 import type { CartErrorDetails } from '@/checkout/checkout/types';
 import { selectCustomer, selectLocationId, useClient, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
@@ -15,16 +13,18 @@ export const CartContext = createContext<CartContextValue>({ connected: false })
 
 type Props = {
   children: ReactNode;
+  /** The checkout store's cart id. */
+  cartId: string | null | undefined;
   onCartError: (details: CartErrorDetails) => void;
+  /** Opens a new cart at the location. */
+  resetCart: (locationId: string) => Promise<void>;
 };
 
-/** Holds the cart of the checkout store's cart id, and opens one once a location is known. */
-export function CartProvider({ children, onCartError }: Props) {
-  const cartId = useStoreSelector(useCheckoutStore(), selectCartId);
+/** Holds the cart of the checkout's cart id, and opens one once a location is known. */
+export function CartProvider({ children, cartId, onCartError, resetCart }: Props) {
   const customerStore = useCustomerStore();
   const locationId = useStoreSelector(customerStore, selectLocationId);
   const customer = useStoreSelector(customerStore, selectCustomer);
-  const { resetCart } = useCheckoutDispatch();
   const client = useClient();
 
   const cartCustomer = useMemo<CartCustomer | undefined>(

@@ -1,6 +1,4 @@
-// The ordering core's entry offers useCart, so the cart reaches the equality rule through its
-// own module; going through the entry would make an import cycle.
-import { areCartItemsEqual } from '@/menu/item_editor/cartItems';
+import { areCartItemsEqual } from '@/menu/item_editor';
 
 import type { CartItem } from './types';
 

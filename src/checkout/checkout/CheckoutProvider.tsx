@@ -1,16 +1,17 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { CartProvider } from '@/checkout/cart/CartProvider';
+import { CartProvider } from '@/checkout/cart';
 import { useAnalytics } from '@/core/analytics';
 import { useApiContext } from '@/core/api';
 import { useClient, useCustomerDispatch, useCustomerStore } from '@/core/customer';
 import type { OrderType } from '@/core/customer/types';
-import { useStore } from '@/core/state';
+import { useStore, useStoreSelector } from '@/core/state';
 import { useActiveLocation, useDeliveryEnabled, useLocations } from '@/order_settings/locations';
 
 import { CheckoutContext, type CheckoutContextValue } from './context';
 import { initializeDispatchContext } from './dispatch';
 import { INITIAL_CHECKOUT_STATE, reducer } from './reducer';
+import { selectCartId } from './selectors';
 import type { CartErrorDetails, CheckoutAction, CheckoutState } from './types';
 
 type LiveLocation = { readonly id: string };
@@ -53,6 +54,7 @@ export function CheckoutProvider({ children }: { children: ReactNode }) {
     [store, client, analytics],
   );
   const value = useMemo<CheckoutContextValue>(() => ({ dispatch, store }), [dispatch, store]);
+  const cartId = useStoreSelector(store, selectCartId);
 
   const customerStore = useCustomerStore();
   const { setLocationId, setOrderType } = useCustomerDispatch();
@@ -104,7 +106,9 @@ export function CheckoutProvider({ children }: { children: ReactNode }) {
 
   return (
     <CheckoutContext.Provider value={value}>
-      <CartProvider onCartError={onCartError}>{children}</CartProvider>
+      <CartProvider cartId={cartId} onCartError={onCartError} resetCart={dispatch.resetCart}>
+        {children}
+      </CartProvider>
     </CheckoutContext.Provider>
   );
 }

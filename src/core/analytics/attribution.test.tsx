@@ -2,7 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { DynamicLinkContext } from '@/platform/dynamic-links/provider';
+import { DynamicLinkContext } from './links/provider';
 import type { DynamicLinkState, UtmParameters } from '@/platform/dynamic-links';
 
 import {

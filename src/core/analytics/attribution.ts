@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { useDynamicLink } from '@/platform/dynamic-links/provider';
 import type { UtmKey, UtmParameters } from '@/platform/dynamic-links';
 
 import { useAnalytics } from './context';
+import { useDynamicLink } from './links/provider';
 import type { AnalyticsBrand, AnalyticsLocation } from './types';
 
 export const UTM_KEYS: readonly UtmKey[] = [

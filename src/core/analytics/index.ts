@@ -19,11 +19,7 @@ export {
   useTrackingParams,
 } from './attribution';
 export type { SetTrackingParams } from './attribution';
-export {
-  DynamicLinkContext,
-  DynamicLinkProvider,
-  useDynamicLink,
-} from '@/platform/dynamic-links/provider';
+export { DynamicLinkContext, DynamicLinkProvider, useDynamicLink } from './links/provider';
 export type { DeepLink, DynamicLinkState, UtmParameters } from '@/platform/dynamic-links';
 export * from './loggers';
 export type * from './types';

@@ -73,6 +73,7 @@ export type { ApiContext } from './context';
 export { DAYS_OF_WEEK } from './records';
 export type {
   Address,
+  Brand,
   Coordinates,
   DayKey,
   DaySchedule,

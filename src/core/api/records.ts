@@ -1,5 +1,5 @@
-// The back end's records that the client and every layer above it share: addresses, hours and
-// locations. This module imports nothing, so no import cycle can run through it.
+// The back end's records that the client and every layer above it share: the brand, addresses,
+// hours and locations. This module imports nothing, so no import cycle can run through it.
 
 export type Address = {
   /** Number and street name, one line. */
@@ -10,6 +10,17 @@ export type Address = {
   zip: string;
   /** The one-line address as formatted by the address service. */
   full: string;
+};
+
+/** The brand record as the back end's brand route gives it. */
+export type Brand = {
+  id: string;
+  name: string;
+  slug?: string;
+  description?: string | null;
+  domain?: string | null;
+  logo?: string | null;
+  cuisines?: string[];
 };
 
 export type DayKey =

@@ -12,8 +12,7 @@ import { useSWRConfig, type Cache } from 'swr';
 import { useAnalytics } from '@/core/analytics';
 import { useApiContext, VarnClient } from '@/core/api';
 import { useStore, useStoreSelector } from '@/core/state';
-import { storage, type VarnokKVStorage } from '@/core/storage';
-import { dropCustomerEntries } from '@/core/storage/cache/customerEntries';
+import { dropCustomerEntries, storage, type VarnokKVStorage } from '@/core/storage';
 import { deviceFacts } from '@/platform/device';
 
 import {
@@ -23,7 +22,7 @@ import {
   type CustomerDispatch,
   type CustomerStore,
 } from './dispatch';
-import { refreshNotificationsToken } from '@/core/push/token';
+import { refreshNotificationsToken } from '@/core/push';
 import { authReducer, DEFAULT_CUSTOMER_STATE } from './reducer';
 import { selectCustomerId, selectIsLoggedIn } from './selectors';
 import { isSessionActive } from './session';

@@ -11,15 +11,14 @@ import {
 } from '@/core/analytics';
 import { settings } from '@/core/config/settings';
 import type { Store } from '@/core/state';
-import { storage as appStorage, type VarnokKVStorage } from '@/core/storage';
-import { forgetCustomerEntries } from '@/core/storage/cache/customerEntries';
-import { formatError, type SelectedAddress } from '@/core/util';
-import { crashReporter } from '@/platform/crash';
-
 import {
   deleteNotificationTokenAtLogout as deleteRegistrationAtLogout,
   refreshNotificationsToken as refreshRegistration,
-} from '@/core/push/token';
+} from '@/core/push';
+import { storage as appStorage, forgetCustomerEntries, type VarnokKVStorage } from '@/core/storage';
+import { formatError, type SelectedAddress } from '@/core/util';
+import { crashReporter } from '@/platform/crash';
+
 import type { CustomerAction } from './reducer';
 import { selectCustomerId } from './selectors';
 import type { Customer, CustomerState, OrderType, Session, Subscriptions } from './types';

@@ -1,5 +1,6 @@
 // Push notifications: the device's registration with the back end, the messages and taps,
-// the provider that shows foreground pushes, and the permission prompt.
+// the provider that shows foreground pushes, and the permission request (its sheet is in the
+// design system's sheets).
 export {
   getInitialNotification,
   getNotificationType,
@@ -36,14 +37,3 @@ export type {
   NotificationInteraction,
   StoredRegistration,
 } from './types';
-export {
-  NotificationPermissionSheet,
-  PermissionSheetTexts,
-  type NotificationPermissionSheetProps,
-} from './NotificationPermissionSheet';
-export {
-  PERMISSION_SHEET_DELAY_MS,
-  useNotificationPermissionSheet,
-  type NotificationPermissionSheetHandle,
-  type NotificationPermissionSheetOptions,
-} from './useNotificationPermissionSheet';

@@ -3,8 +3,7 @@ import { CheckoutButton } from '@/checkout/cart_screen';
 import { selectLocationId, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
 import { SheetProvider } from '@/frame/design/sheets';
-import { CartSlotProvider } from '@/frame/navigation';
-import { getLocationLaunchState } from '@/frame/navigation/launchState';
+import { CartSlotProvider, getLocationLaunchState } from '@/frame/navigation';
 import { MenuGate, useMenuDetailsForLocation } from '@/menu/menus';
 import { useLocations } from '@/order_settings/locations';
 

@@ -1,4 +1,4 @@
-import type { Brand } from '@/core/storage/cache/brand';
+import type { Brand } from '@/core/api/records';
 import type { Menu } from '@/menu/menus/types';
 import type { Location } from '@/order_settings/locations/types';
 

@@ -5,7 +5,7 @@ import { wrapMixpanel } from './wrap';
 
 export type { MixpanelFactory, MixpanelInstance, MixpanelProperties } from './types';
 
-export const mixpanelFactory = {
+export const mixpanelFactory: MixpanelFactory = {
   create: (token, { trackAutomaticEvents }) =>
     wrapMixpanel(new Mixpanel(token, trackAutomaticEvents, true)),
-} satisfies MixpanelFactory;
+};

@@ -7,7 +7,7 @@ export type { MixpanelFactory, MixpanelInstance, MixpanelProperties } from './ty
 
 // The browser has no native module: the library's JavaScript mode sends over HTTP and keeps
 // its state in AsyncStorage (localStorage on the web).
-export const mixpanelFactory = {
+export const mixpanelFactory: MixpanelFactory = {
   create: (token, { trackAutomaticEvents }) =>
     wrapMixpanel(new Mixpanel(token, trackAutomaticEvents, false)),
-} satisfies MixpanelFactory;
+};

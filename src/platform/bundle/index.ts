@@ -12,11 +12,11 @@ function directory(): string | null {
   }
 }
 
-export const bundleFiles = {
+export const bundleFiles: BundleFiles = {
   directory,
   readText: async (relativePath) => {
     const base = directory();
     if (!base) throw new Error('No bundle directory');
     return new File(base, relativePath).text();
   },
-} satisfies BundleFiles;
+};

@@ -6,7 +6,7 @@ function directory(): string | null {
   return `${window.location.origin}/`;
 }
 
-export const bundleFiles = {
+export const bundleFiles: BundleFiles = {
   directory,
   readText: async (relativePath) => {
     const base = directory();
@@ -15,4 +15,4 @@ export const bundleFiles = {
     if (!response.ok) throw new Error(`Could not read ${relativePath}: HTTP ${response.status}`);
     return response.text();
   },
-} satisfies BundleFiles;
+};

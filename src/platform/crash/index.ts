@@ -2,7 +2,7 @@ import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from './types';
 
-export const crashReporter = {
+export const crashReporter: CrashReporter = {
   init: (options) => {
     Sentry.init({
       dsn: options.dsn,
@@ -22,4 +22,4 @@ export const crashReporter = {
     Sentry.captureMessage(message, level);
   },
   wrap: (component) => Sentry.wrap(component),
-} satisfies CrashReporter;
+};

@@ -9,7 +9,7 @@ function describe(error: unknown): string {
 
 // The web build is a development target: reports stay in the browser console, where a
 // developer sees them, and nothing is sent.
-export const crashReporter = {
+export const crashReporter: CrashReporter = {
   init: () => undefined,
   captureException: (error: unknown, extra?: Record<string, unknown>) => {
     const source = typeof extra?.source === 'string' ? ` (${extra.source})` : '';
@@ -19,4 +19,4 @@ export const crashReporter = {
     if (level !== 'info') console.warn(`[crash:${level}]`, message);
   },
   wrap: (component) => component,
-} satisfies CrashReporter;
+};

@@ -4,10 +4,10 @@ import type { LinkEvents } from './types';
 
 export type { DeepLink, DynamicLinkState, LinkEvents, UtmKey, UtmParameters } from './types';
 
-export const linkEvents = {
+export const linkEvents: LinkEvents = {
   getInitialUrl: async () => (await Linking.getInitialURL()) ?? null,
   addUrlListener: (listener) => {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
-} satisfies LinkEvents;
+};

@@ -5,7 +5,7 @@ import type { Haptics } from './types';
 // Feedback is a nicety: a device that cannot give it must not fail the caller.
 const ignore = () => undefined;
 
-export const haptics = {
+export const haptics: Haptics = {
   selection: () => {
     ExpoHaptics.selectionAsync().catch(ignore);
   },
@@ -15,4 +15,4 @@ export const haptics = {
   error: () => {
     ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Error).catch(ignore);
   },
-} satisfies Haptics;
+};

@@ -1,8 +1,8 @@
 import type { Haptics } from './types';
 
 // Browsers give no haptic feedback.
-export const haptics = {
+export const haptics: Haptics = {
   selection: () => undefined,
   success: () => undefined,
   error: () => undefined,
-} satisfies Haptics;
+};

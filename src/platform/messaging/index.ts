@@ -16,7 +16,7 @@ export type { MessagingAuthorizationStatus, Messaging, PushMessage } from './typ
 // The messaging instance is made on first use, not when the module loads.
 const instance = () => getMessaging();
 
-export const messaging = {
+export const messaging: Messaging = {
   getAuthorizationStatus: async () => toAuthorizationStatus(await hasPermission(instance())),
   requestPermission: async () => toAuthorizationStatus(await requestPermission(instance())),
   getToken: () => getToken(instance()),
@@ -28,4 +28,4 @@ export const messaging = {
     const message = await getInitialNotification(instance());
     return message ? toPushMessage(message) : null;
   },
-} satisfies Messaging;
+};

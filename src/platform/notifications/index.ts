@@ -32,7 +32,7 @@ function toAndroidAnswer(
   return 'unknown';
 }
 
-export const localNotifications = {
+export const localNotifications: LocalNotifications = {
   setPresentationRule: (rule) => {
     ExpoNotifications.setNotificationHandler({
       handleNotification: async (notification) => {
@@ -76,4 +76,4 @@ export const localNotifications = {
   },
   requestAndroidPermission: async () =>
     toAndroidAnswer(await ExpoNotifications.requestPermissionsAsync()),
-} satisfies LocalNotifications;
+};

@@ -11,11 +11,11 @@ export type {
 } from './types';
 
 // A browser build shows no local notifications and has no Android permission.
-export const localNotifications = {
+export const localNotifications: LocalNotifications = {
   setPresentationRule: () => undefined,
   presentNow: async () => undefined,
   onNotificationTapped: () => () => undefined,
   androidApiLevel: null,
   getAndroidPermission: async () => ({ isGranted: false, canAskAgain: false }),
   requestAndroidPermission: async () => 'unknown',
-} satisfies LocalNotifications;
+};

@@ -2,7 +2,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 
 import type { SecureStore } from './types';
 
-export const secureStore = {
+export const secureStore: SecureStore = {
   getItem: (key) => ExpoSecureStore.getItem(key),
   setItem: (key, value) => ExpoSecureStore.setItem(key, value),
-} satisfies SecureStore;
+};

@@ -25,4 +25,4 @@ function PageView({ url, onLoadStart, onLoadEnd, onLoadError, style, testID }: P
   );
 }
 
-export const webView = { PageView } satisfies WebViewAdapter;
+export const webView: WebViewAdapter = { PageView };

@@ -30,4 +30,4 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export const webView = { PageView } satisfies WebViewAdapter;
+export const webView: WebViewAdapter = { PageView };

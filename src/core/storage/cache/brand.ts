@@ -1,20 +1,12 @@
 import useSWR from 'swr';
 
+import type { Brand } from '@/core/api/records';
 import { settings } from '@/core/config/settings';
 import { useClient } from '@/core/customer';
 
 import { DEDUPING_INTERVAL_INFREQUENT, ResourceKeys } from './keys';
 
-/** The brand record as the back end's brand route gives it. */
-export type Brand = {
-  id: string;
-  name: string;
-  slug?: string;
-  description?: string | null;
-  domain?: string | null;
-  logo?: string | null;
-  cuisines?: string[];
-};
+export type { Brand };
 
 export type BrandSource = {
   brand: Brand | undefined;

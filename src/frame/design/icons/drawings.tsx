@@ -39,8 +39,9 @@ function drawPart(part: Part, color: string, key: number): ReactNode {
 function drawing(name: string, parts: (string | Part)[]): IconDrawing {
   const shapes = parts.map((part) => (typeof part === 'string' ? { d: part } : part));
   function Drawing({ width, height, color = OWN_COLOR, style }: IconDrawingProps) {
+    // In a list: the web build of the drawing library types its style as an iterable.
     return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
+      <Svg width={width} height={height} viewBox="0 0 24 24" style={[style]}>
         {shapes.map((part, index) => drawPart(part, color, index))}
       </Svg>
     );

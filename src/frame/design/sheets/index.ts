@@ -15,6 +15,17 @@ export {
 export { ErrorSheetView, type ErrorSheetViewProps } from './ErrorSheetView';
 export { InformationalModal, type InformationalModalProps } from './InformationalModal';
 export {
+  NotificationPermissionSheet,
+  PermissionSheetTexts,
+  type NotificationPermissionSheetProps,
+} from './NotificationPermissionSheet';
+export {
+  PERMISSION_SHEET_DELAY_MS,
+  useNotificationPermissionSheet,
+  type NotificationPermissionSheetHandle,
+  type NotificationPermissionSheetOptions,
+} from './useNotificationPermissionSheet';
+export {
   DynamicModalHeightProvider,
   useDynamicModalHeight,
   useDynamicModalHeightContext,

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { FakeLinkEvents } from './fake';
+import type { FakeLinkEvents } from '@/platform/dynamic-links/fake';
+
 import { parseQuery } from './parse';
 import { DynamicLinkProvider, useDynamicLink } from './provider';
 

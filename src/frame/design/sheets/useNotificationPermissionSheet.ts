@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import { useAnalytics } from '@/core/analytics';
 import { selectCustomerId, useClient, useCustomerStore } from '@/core/customer';
-import { useBottomSheetModal } from '@/frame/design/sheets';
+import { requestPermissionToSendNotifications, shouldRequestPermission } from '@/core/push';
 
-import { requestPermissionToSendNotifications, shouldRequestPermission } from './permission';
+import { useBottomSheetModal } from './useBottomSheetModal';
 
 /** The sheet opens this long after its screen is ready. */
 export const PERMISSION_SHEET_DELAY_MS = 500;

@@ -1,4 +1,4 @@
-import type { DynamicLinkState } from './types';
+import type { DynamicLinkState } from '@/platform/dynamic-links';
 
 function decode(text: string): string | null {
   try {

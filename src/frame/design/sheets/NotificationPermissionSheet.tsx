@@ -1,8 +1,9 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 
-import { Button, Icons } from '@/frame/design';
-import { InformationalModal } from '@/frame/design/sheets';
+import { Button } from '../controls/Button';
+import { Icons } from '../icons/drawings';
+import { InformationalModal } from './InformationalModal';
 
 export const PermissionSheetTexts = {
   title: 'Notifications',

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
-import { linkEvents } from '.';
+import { type DynamicLinkState, linkEvents } from '@/platform/dynamic-links';
+
 import { parseDynamicLink } from './parse';
-import type { DynamicLinkState } from './types';
 
 export const DynamicLinkContext = createContext<DynamicLinkState>({});
 

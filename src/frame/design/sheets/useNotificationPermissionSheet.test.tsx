@@ -7,8 +7,8 @@ import { useEffect, useState, type RefObject } from 'react';
 
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
 import { storage } from '@/core/storage';
-import { Button } from '@/frame/design';
-import { SheetProvider } from '@/frame/design/sheets';
+import { Button } from '../controls/Button';
+import { SheetProvider } from './SheetProvider';
 import { deviceFacts } from '@/platform/device';
 import type { FakeMessaging } from '@/platform/messaging/fake';
 import { act, fireEvent, render, resetDeviceStorage, screen } from '@/test-utils/render';
