@@ -13,6 +13,8 @@ export default [
       'test-results/**',
       'e2e/artifacts/**',
       'expo-env.d.ts',
+      // Expo's web rules match every *.web.* file, this JSON one included.
+      'tsconfig.web.json',
     ],
   },
   ...expoConfig,
