@@ -1,5 +1,7 @@
 import type { CustomItem } from '@/checkout/cart/types';
-import { type Address, isRecord } from '@/core/util';
+import type { Address } from '@/core/util';
+// The guard alone: the utilities' entry also loads the app's view hooks.
+import { isRecord } from '@/core/util/guards';
 import type { CartItem, CartModifier } from '@/menu/item_editor';
 
 // Checks of what the app sends to the cart routes.

@@ -3,7 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 
 import type { OrderType } from '@/core/customer/types';
-import { isRecord } from '@/core/util';
+// The guard alone: the utilities' entry also loads the app's view hooks.
+import { isRecord } from '@/core/util/guards';
 
 import { knownPaymentMethod, unknownPaymentMethod } from '../handlers/paymentMethods';
 import { errorResponse, readJson, route } from '../http';

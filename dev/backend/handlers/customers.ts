@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { http, HttpResponse } from 'msw';
 
 import type { Customer, Subscriptions } from '@/core/customer/types';
+import { isRecord } from '@/core/util/guards';
 
 import { backendConfig } from '../config';
 import { errorResponse, otherBrand, readJson, route } from '../http';
@@ -84,13 +85,9 @@ export function getSubscriptions(customerId: string): Subscriptions | null {
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function isSubscriptions(value: unknown): value is Subscriptions {
-  const record = value as Partial<Subscriptions> | null;
-  return (
-    typeof record === 'object' &&
-    record !== null &&
-    typeof record.email === 'boolean' &&
-    typeof record.sms === 'boolean'
-  );
+  if (!isRecord(value)) return false;
+  const record = value as Partial<Subscriptions>;
+  return typeof record.email === 'boolean' && typeof record.sms === 'boolean';
 }
 
 function unknownCustomer(): Response {

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { LocalCampaignConstraints } from '@/core/storage';
+import { isRecord } from '@/core/util/guards';
 
 import { backendConfig } from '../config';
 import { errorResponse, otherBrand, readJson, route } from '../http';
@@ -103,10 +104,9 @@ function invalidPayload(message: string): Response {
 }
 
 function isFingerprint(value: unknown): value is DeviceFingerprint {
-  const record = value as Partial<DeviceFingerprint> | null;
+  if (!isRecord(value)) return false;
+  const record = value as Partial<DeviceFingerprint>;
   return (
-    typeof record === 'object' &&
-    record !== null &&
     typeof record.screen?.width === 'number' &&
     typeof record.screen.height === 'number' &&
     typeof record.os?.name === 'string' &&

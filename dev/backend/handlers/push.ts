@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import { isRecord } from '@/core/util/guards';
+
 import { backendConfig } from '../config';
 import { errorResponse, otherBrand, readJson, route } from '../http';
 import { requireCustomer } from '../sessions';
@@ -18,10 +20,9 @@ export function findPushRegistration(customerId: string, brandId: string): PushR
 }
 
 function isRegistration(value: unknown): value is PushRegistration {
-  const record = value as Partial<PushRegistration> | null;
+  if (!isRecord(value)) return false;
+  const record = value as Partial<PushRegistration>;
   return (
-    typeof record === 'object' &&
-    record !== null &&
     typeof record.registrationToken === 'string' &&
     record.registrationToken !== '' &&
     typeof record.created === 'string' &&

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { isRecord } from '@/core/util';
 import { bundleFiles } from '@/platform/bundle';
 import { crashReporter } from '@/platform/crash';
 
@@ -13,23 +14,19 @@ async function readJson(path: string): Promise<unknown> {
   return JSON.parse(await bundleFiles.readText(path)) as unknown;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isPreloadData(value: unknown): value is PreloadData {
   return (
-    isObject(value) &&
-    isObject(value.brand) &&
+    isRecord(value) &&
+    isRecord(value.brand) &&
     Array.isArray(value.locations) &&
     value.locations.every(
-      (entry) => isObject(entry) && isObject(entry.location) && Array.isArray(entry.menus),
+      (entry) => isRecord(entry) && isRecord(entry.location) && Array.isArray(entry.menus),
     )
   );
 }
 
 function isImageManifest(value: unknown): value is ImageManifest {
-  return isObject(value) && Object.values(value).every((file) => typeof file === 'string');
+  return isRecord(value) && Object.values(value).every((file) => typeof file === 'string');
 }
 
 /** The brand's preload data, or null; a missing or malformed file is not an error worth a report. */

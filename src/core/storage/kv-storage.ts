@@ -3,6 +3,7 @@ import 'react-native-get-random-values';
 import { v4 as uuidv4 } from 'uuid';
 
 import type { Session, Subscriptions, Customer } from '@/core/customer/types';
+import { isRecord } from '@/core/util';
 import type { SyncKeyValueStore } from '@/platform/kv/types';
 
 import type {
@@ -39,10 +40,6 @@ export type CustomerRecord = {
   customer: Customer;
   subscriptions: Subscriptions | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function recordOrNull<T>(value: unknown): T | null {
   return isRecord(value) ? (value as T) : null;

@@ -1,5 +1,7 @@
 import { AxiosError, CanceledError, isAxiosError, isCancel } from 'axios';
 
+import { isRecord } from '@/core/util';
+
 /** The JSON body of a failed back-end response. */
 export type ErrorBody = {
   /** The error's class: "AuthError", "CartError", "ACLError"... */
@@ -47,10 +49,6 @@ export class ClientError<Code extends string = string> extends Error {
 
 export function isClientError(value: unknown): value is ClientError {
   return value instanceof ClientError;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 export function isHttpError(value: unknown): value is HttpError {

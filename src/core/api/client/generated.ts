@@ -10,6 +10,8 @@ import type {
   RouterClientOf,
   RouterNode,
 } from '../routes/types';
+import { isRecord } from '@/core/util';
+
 import { ClientError, errorBodyOf } from './errors';
 import {
   applyRequestSettings,
@@ -132,9 +134,7 @@ export function createEndpointClient(
   const call = <T>(args?: EndpointArgs) =>
     instance.exec(node.method, path, args, node.errors) as Promise<T>;
   const isError = (value: unknown): value is { code: string } =>
-    typeof value === 'object' &&
-    value !== null &&
-    node.errors.includes((value as { code?: unknown }).code as string);
+    isRecord(value) && node.errors.includes(value.code as string);
   return Object.assign(call, { isError });
 }
 

@@ -1,6 +1,7 @@
 import type { Cache, State } from 'swr';
 
 import { storage as appStorage, type VarnokKVStorage } from '@/core/storage';
+import { isRecord } from '@/core/util';
 
 type ResourceStorage = Pick<
   VarnokKVStorage,
@@ -30,7 +31,7 @@ function toStoredEntry(value: State): StoredEntry | null {
 }
 
 function isStoredEntry(value: unknown): value is StoredEntry {
-  return typeof value === 'object' && value !== null && 'data' in value;
+  return isRecord(value) && 'data' in value;
 }
 
 /**

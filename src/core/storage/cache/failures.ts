@@ -1,15 +1,13 @@
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
+import { isRecord } from '@/core/util';
 
 /**
  * The status of a failed fetch: the HTTP status of its response, or the status that a declared
  * back-end error carries; absent when there was no response.
  */
 export function failureStatus(error: unknown): number | undefined {
-  if (!isObject(error)) return undefined;
+  if (!isRecord(error)) return undefined;
   const { response } = error;
-  if (isObject(response) && typeof response.status === 'number') return response.status;
+  if (isRecord(response) && typeof response.status === 'number') return response.status;
   return typeof error.status === 'number' ? error.status : undefined;
 }
 
