@@ -6,6 +6,22 @@ import type { RouterClient } from '@/core/api';
 import type { OrderType, Subscriptions } from '@/core/customer/types';
 import type { Address } from '@/core/util';
 
+import {
+  cartCustomerBody,
+  customItemsWithLine,
+  deliveryBody,
+  fulfillmentDetailsBody,
+  isLineIndex,
+  itemsWithLine,
+  itemsWithQuantity,
+  normaliseCouponCode,
+  normaliseGiftCardNumber,
+  pickupBody,
+  redemptionsBody,
+  tipBody,
+  unmanagedDeliveryBody,
+  withTip,
+} from './bodies';
 import { addCartItem } from './cartItems';
 import {
   type CouponErrorCode,
@@ -20,6 +36,7 @@ import {
   isUnauthorizedFailure,
   UNKNOWN_ERROR_MESSAGE,
 } from './errors';
+import { EMPTY_LEDGER, type Ledger, type LedgerAction, ledgerReducer } from './ledger';
 import { createSerialQueue } from './queue';
 import {
   type LoadingWrapper,
@@ -81,24 +98,12 @@ export type CartInterface = {
 
 export type CartOperations = Omit<CartInterface, 'loading' | 'cart'>;
 
-/** What the cart knows of the back end's answers, per cart id. */
-type Ledger = {
-  /** The back end's latest answer: where a refused optimistic change returns to. */
-  confirmed: Cart | undefined;
-  /** Optimistic changes whose requests have not finished. */
-  pending: number;
-};
-
 type Callbacks = {
   client: RouterClient;
   customer: CartCustomer | undefined;
   onUnauthorized: () => void;
   onCartError: (details: CartErrorDetails) => void;
 };
-
-function isoOrNull(time: Date | null | undefined): string | null {
-  return time ? time.toISOString() : null;
-}
 
 function deliveryFailure(error: unknown, isDeclaredError: (value: unknown) => boolean): string {
   return isRequestFailure(error) ? getEndpointError(error, isDeclaredError) : failureMessage(error);
@@ -137,7 +142,7 @@ export function useCart(
           const fetched = await callbacks.current.client.carts.v3.cart.getCart<Cart>({
             params: { cartId: id },
           });
-          ledgerOf(id).confirmed = fetched;
+          ledgers.set(id, ledgerReducer(ledgerOf(id), { type: 'confirm', cart: fetched }).ledger);
           return fetched;
         } catch (error) {
           if (isUnauthorizedFailure(error)) callbacks.current.onUnauthorized();
@@ -148,12 +153,7 @@ export function useCart(
   );
 
   function ledgerOf(id: string): Ledger {
-    let ledger = ledgers.get(id);
-    if (!ledger) {
-      ledger = { confirmed: undefined, pending: 0 };
-      ledgers.set(id, ledger);
-    }
-    return ledger;
+    return ledgers.get(id) ?? EMPTY_LEDGER;
   }
 
   const withLoading = useCallback<LoadingWrapper>(async (request) => {
@@ -181,44 +181,34 @@ export function useCart(
       if (id) void mutate(id);
     };
 
+    const record = (action: LedgerAction) => {
+      if (!id) return;
+      const step = ledgerReducer(ledgerOf(id), action);
+      ledgers.set(id, step.ledger);
+      if (step.show) show(step.show);
+    };
+
     /** Queues an operation's request; without a cached cart at its turn nothing is sent. */
     const run = <T>(request: () => Promise<T>): Promise<T | undefined> =>
       queue.add(async () => (cached() ? withLoading(request) : undefined));
 
     /** The back end's answer replaces the cart, unless later optimistic changes still wait. */
-    const settle = (answer: Cart) => {
-      if (!id) return;
-      const ledger = ledgerOf(id);
-      ledger.confirmed = answer;
-      if (ledger.pending === 0) show(answer);
-    };
+    const settle = (answer: Cart) => record({ type: 'settle', answer });
 
-    const beginOptimistic = (next: Cart) => {
-      if (!id) return;
-      ledgerOf(id).pending += 1;
-      show(next);
-    };
+    const beginOptimistic = (optimistic: Cart) => record({ type: 'begin', optimistic });
 
-    // Back to the back end's latest answer once no other change is waiting, so a change that
-    // was confirmed meanwhile is kept.
     const endOptimistic = (before: Cart, answer: Cart | null | undefined): Cart | undefined => {
       if (!id) return undefined;
-      const ledger = ledgerOf(id);
-      ledger.pending -= 1;
-      if (answer) {
-        settle(answer);
-        return answer;
-      }
-      if (ledger.pending === 0) show(ledger.confirmed ?? before);
-      return undefined;
+      record({ type: 'end', before, answer });
+      return answer ?? undefined;
     };
 
     /** A local patch that stays whatever the request's fate. */
     const patchLocally = (patch: (current: Cart) => Cart) => {
       const current = cached();
       if (!id || !current) return;
-      const ledger = ledgerOf(id);
-      if (ledger.confirmed) ledger.confirmed = patch(ledger.confirmed);
+      const { confirmed } = ledgerOf(id);
+      if (confirmed) record({ type: 'confirm', cart: patch(confirmed) });
       show(patch(current));
     };
 
@@ -293,13 +283,7 @@ export function useCart(
       const current = cached();
       const customer = callbacks.current.customer;
       if (!current || !customer || current.customer?.id === customer.id) return;
-      await addCustomer({
-        id: customer.id,
-        email: customer.email ?? null,
-        firstName: customer.firstName ?? null,
-        lastName: customer.lastName ?? null,
-        phone: customer.phone,
-      });
+      await addCustomer(cartCustomerBody(customer));
     };
 
     /** A write whose answer is followed by a fresh fetch; failures become a message. */
@@ -332,24 +316,14 @@ export function useCart(
 
       updateItem(index, item) {
         const current = cached();
-        if (!current || index < 0 || index >= current.items.length)
-          return Promise.resolve(undefined);
-        return changeItems(
-          current.items.map((line, position) => (position === index ? item : line)),
-        );
+        if (!current || !isLineIndex(current.items, index)) return Promise.resolve(undefined);
+        return changeItems(itemsWithLine(current.items, index, item));
       },
 
       setItemQuantity(index, quantity) {
         const current = cached();
-        if (!current || index < 0 || index >= current.items.length)
-          return Promise.resolve(undefined);
-        const items =
-          quantity <= 0
-            ? current.items.filter((_line, position) => position !== index)
-            : current.items.map((line, position) =>
-                position === index ? { ...line, quantity } : line,
-              );
-        return changeItems(items);
+        if (!current || !isLineIndex(current.items, index)) return Promise.resolve(undefined);
+        return changeItems(itemsWithQuantity(current.items, index, quantity));
       },
 
       addCustomItem(customItem) {
@@ -361,13 +335,7 @@ export function useCart(
       updateCustomItem(index, customItem) {
         const current = cached();
         if (!current) return Promise.resolve(undefined);
-        const list = current.customItems;
-        if (!list?.length) return changeCustomItems([customItem]);
-        const next =
-          customItem.quantity === 0
-            ? list.filter((_entry, position) => position !== index)
-            : list.map((entry, position) => (position === index ? customItem : entry));
-        return changeCustomItems(next);
+        return changeCustomItems(customItemsWithLine(current.customItems, index, customItem));
       },
 
       addCustomer,
@@ -380,19 +348,14 @@ export function useCart(
       addPickup(time) {
         if (!cached()) return Promise.resolve(undefined);
         return replace(() =>
-          endpoints().setPickupTime<Cart>({ params: params(), body: { time: isoOrNull(time) } }),
+          endpoints().setPickupTime<Cart>({ params: params(), body: pickupBody(time) }),
         );
       },
 
       addDelivery(address, comment, time) {
         const endpoint = endpoints().addDelivery;
-        const unit = address.unit?.trim() ? address.unit : null;
         return writeAndRefetch(
-          () =>
-            endpoint<Cart>({
-              params: params(),
-              body: { address: { ...address, unit }, comment, time: isoOrNull(time) },
-            }),
+          () => endpoint<Cart>({ params: params(), body: deliveryBody(address, comment, time) }),
           endpoint.isError,
         );
       },
@@ -400,7 +363,7 @@ export function useCart(
       addUnmanagedDelivery() {
         const endpoint = endpoints().addDelivery;
         return writeAndRefetch(
-          () => endpoint<Cart>({ params: params(), body: { type: 'unmanaged' } }),
+          () => endpoint<Cart>({ params: params(), body: unmanagedDeliveryBody() }),
           endpoint.isError,
         );
       },
@@ -424,28 +387,17 @@ export function useCart(
       },
 
       setTip(amount) {
-        const tip = Math.round(amount);
+        const body = tipBody(amount);
         return optimisticWrite(
-          (current) => ({
-            ...current,
-            amounts: {
-              ...current.amounts,
-              tips: { inHouse: tip, thirdParty: 0 },
-              total:
-                current.amounts.total -
-                current.amounts.tips.inHouse -
-                current.amounts.tips.thirdParty +
-                tip,
-            },
-          }),
-          () => endpoints().updateAmounts<Cart>({ params: params(), body: { tip } }),
+          (current) => withTip(current, body.tip),
+          () => endpoints().updateAmounts<Cart>({ params: params(), body }),
         );
       },
 
       async setCouponCode(code) {
         const current = cached();
         if (!current) return {};
-        const normalised = code.trim().toUpperCase();
+        const normalised = normaliseCouponCode(code);
         if (current.coupon?.code === normalised) return { data: current };
         await attachCustomer();
         const endpoint = normalised ? endpoints().setCoupon : endpoints().removeCoupon;
@@ -479,7 +431,7 @@ export function useCart(
 
       async setGiftCard(number) {
         if (!cached()) return {};
-        const normalised = number.replace(/\s+/g, '');
+        const normalised = normaliseGiftCardNumber(number);
         const endpoint = normalised ? endpoints().addGiftCard : endpoints().removeGiftCard;
         try {
           const answer = await run(() =>
@@ -507,10 +459,7 @@ export function useCart(
         await attachCustomer();
         const current = cached();
         if (!current) return undefined;
-        const redemptions = [
-          ...current.redemptions.map((redemption) => ({ itemId: redemption.itemId })),
-          ...Array.from({ length: count }, () => ({ itemId })),
-        ];
+        const redemptions = redemptionsBody(current, itemId, count);
         return optimisticWrite(
           (latest) => ({ ...latest, redemptions }),
           () => endpoints().updateRedemptions<Cart>({ params: params(), body: redemptions }),
@@ -523,12 +472,7 @@ export function useCart(
           () =>
             endpoint<Cart>({
               params: params(),
-              body: {
-                locationId,
-                orderType,
-                guestAddress,
-                scheduledTime: isoOrNull(scheduledTime),
-              },
+              body: fulfillmentDetailsBody(locationId, orderType, guestAddress, scheduledTime),
             }),
           endpoint.isError,
         );
@@ -536,7 +480,7 @@ export function useCart(
 
       updateCartValue(next) {
         if (id) {
-          ledgerOf(id).confirmed = next;
+          record({ type: 'confirm', cart: next });
           show(next);
         }
         return next;
