@@ -32,6 +32,3 @@ export function startFakeBackend() {
       ),
   };
 }
-
-/** @deprecated Use startFakeBackend; the "use" prefix trips the hooks lint rule. */
-export const useFakeBackend = startFakeBackend;

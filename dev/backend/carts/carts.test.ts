@@ -5,7 +5,7 @@ import { makeMainClient, openGuestSession } from '@/core/api/test-utils';
 import { TEST_CUSTOMER } from '../handlers/customers';
 import { SEED_IDS } from '../seed';
 import { issueSession } from '../sessions';
-import { useFakeBackend as startFakeBackend } from '../testing';
+import { startFakeBackend } from '../testing';
 import { computeAmounts, lineAmount, type MenuLookup } from './pricing';
 
 const backend = startFakeBackend();

@@ -2,8 +2,7 @@ import { makeMainClient, openGuestSession } from '@/core/api/test-utils';
 import type { Session } from '@/core/customer/types';
 
 import { backendConfig } from '../config';
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { useFakeBackend as startFakeBackend } from '../testing';
+import { startFakeBackend } from '../testing';
 import { TEST_CUSTOMER } from './customers';
 
 // Rules of the fake back end that the app relies on, driven through the app's own client.

@@ -6,7 +6,7 @@ import { renderHook } from '@/test-utils/render';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { recordSubmittedOrder } from '@dev/backend/handlers/orders';
 import { SEED_IDS } from '@dev/backend/seed';
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { makeOrder } from './test-utils/orders';
 import type { Order } from './types';
@@ -20,7 +20,6 @@ import {
 
 const backend = startFakeBackend();
 // Routes a test answers itself are its own.
-afterEach(() => backend.server.resetHandlers());
 const CUSTOMER = TEST_CUSTOMER.id;
 const HISTORY = '/orders/v3/';
 const SLOW_MS = 300;

@@ -2,8 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SWRConfig, useSWRConfig } from 'swr';
 
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 import { findFakeCart } from '@dev/backend/carts';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { SEED_IDS } from '@dev/backend/seed';

@@ -3,8 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { useSWRConfig } from 'swr';
 
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 import { findFakeCart } from '@dev/backend/carts';
 import { setDeliveryEnabled } from '@dev/backend/handlers/delivery';
 import { readSeed, seedLocation, seedLocations, SEED_IDS } from '@dev/backend/seed';
@@ -26,7 +25,6 @@ const backend = startFakeBackend();
 
 beforeEach(() => resetDeviceStorage());
 // Routes a test serves itself go with it.
-afterEach(() => backend.server.resetHandlers());
 
 describe('chooseLocationId', () => {
   const one = [{ id: 'loc_a' }];

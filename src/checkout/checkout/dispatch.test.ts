@@ -1,5 +1,4 @@
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 import { findFakeCart } from '@dev/backend/carts';
 import { SEED_IDS } from '@dev/backend/seed';
 

@@ -1,4 +1,4 @@
-// Clients for tests that run against the fake back end (dev/backend, `useFakeBackend`).
+// Clients for tests that run against the fake back end (dev/backend, `startFakeBackend`).
 import type { Session } from '@/core/customer/types';
 
 import { type HttpError } from './client/errors';

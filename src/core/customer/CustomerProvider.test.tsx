@@ -8,7 +8,7 @@ import { ResourceKeys, SWRCache } from '@/core/storage/cache';
 import { crashReporter } from '@/platform/crash';
 import { act, renderHook, resetDeviceStorage, waitFor } from '@/test-utils/render';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import {
   useClient,
@@ -20,8 +20,6 @@ import {
 import { makeAddress, makeSession } from './test-utils/fixtures';
 
 const backend = startFakeBackend();
-
-afterEach(() => backend.server.resetHandlers());
 
 beforeEach(() => {
   resetDeviceStorage();

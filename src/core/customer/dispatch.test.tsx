@@ -6,7 +6,7 @@ import { storage, StorageKey } from '@/core/storage';
 import { crashReporter } from '@/platform/crash';
 import { act, resetDeviceStorage, waitFor } from '@/test-utils/render';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import {
   createCustomerDispatch,
@@ -27,7 +27,6 @@ const NEW_PHONE = '+13105550199';
 const backend = startFakeBackend();
 
 // Handlers a test adds for one case must not answer the next.
-afterEach(() => backend.server.resetHandlers());
 
 beforeEach(() => {
   resetDeviceStorage();

@@ -1,7 +1,6 @@
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { issueSession } from '@dev/backend/sessions';
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 
 import { AnalyticsService, RecordingAnalyticsClient } from '@/core/analytics';
 import { makeMainClient } from '@/core/api/test-utils';

@@ -1,8 +1,7 @@
 import { createCustomer, TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { findPushRegistration } from '@dev/backend/handlers/push';
 import { issueSession } from '@dev/backend/sessions';
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { makeMainClient } from '@/core/api/test-utils';
 import { settings } from '@/core/config/settings';

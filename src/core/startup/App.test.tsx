@@ -2,7 +2,7 @@ import { AnalyticsService } from '@/core/analytics';
 import { splash } from '@/platform/splash';
 import { act, fireEvent, render, resetDeviceStorage, screen, waitFor } from '@/test-utils/render';
 import { setFlags } from '@dev/backend/handlers/flags';
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 
 import { App } from './App';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { storage } from '@/core/storage';
 import { render, resetDeviceStorage, screen } from '@/test-utils/render';
 import preload from '@customized/data.json';
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 
 import { AppContent } from './AppContent';
 import { CheckoutProvider } from '@/checkout/checkout';
@@ -11,7 +11,6 @@ import type { PreloadData } from './types';
 
 const backend = startFakeBackend();
 
-afterEach(() => backend.server.resetHandlers());
 beforeEach(() => resetDeviceStorage());
 
 const sample = preload as unknown as PreloadData;

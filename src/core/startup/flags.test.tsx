@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { asyncKeyValueStore } from '@/platform/async-kv';
 import { renderHook as renderWithProviders } from '@/test-utils/render';
 import { setFlags } from '@dev/backend/handlers/flags';
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 
 import { createFlagClient, FlagProvider, flagStorage, Flags, useFlag } from './flags';
 

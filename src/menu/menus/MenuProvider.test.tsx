@@ -4,7 +4,7 @@ import { Text } from '@/frame/design';
 import { imageCache } from '@/platform/images';
 import { render, screen } from '@/test-utils/render';
 import { SEED_IDS } from '@dev/backend/seed';
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 
 import { IMAGE_WIDTH } from './images';
 import { useMenuInteractionDispatch, useMenuInteractionStore } from './likes/MenuInteraction';

@@ -8,7 +8,7 @@ import type { DayKey, MenuDetails } from '@/menu/item_editor';
 
 import { createTestProviders } from '@/test-utils/render';
 import { SEED_IDS } from '@dev/backend/seed';
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 
 import { makeCheckoutHarness } from './test-utils/checkout';
 import { storeGuest } from './test-utils/customer';
@@ -18,7 +18,6 @@ import { useMenuDetailsForLocation } from './useMenus';
 
 const backend = startFakeBackend();
 // Routes a test answers itself are its own.
-afterEach(() => backend.server.resetHandlers());
 const LOCATION = SEED_IDS.parkSlope;
 const ZONE = 'America/New_York';
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import type { MenuDetails, MenuItem } from '@/menu/item_editor';
 import { renderHook } from '@/test-utils/render';
 import { SEED_IDS } from '@dev/backend/seed';
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 
 import { getMenuDetails } from '../menus/menuDetails';
 import { storeGuest } from '../menus/test-utils/customer';
@@ -97,7 +97,6 @@ describe('selectRecommendations', () => {
 describe('useLocationItemRecommendations', () => {
   const backend = startFakeBackend();
   // Routes a test answers itself are its own.
-  afterEach(() => backend.server.resetHandlers());
   const LOCATION = SEED_IDS.parkSlope;
 
   function serveRecommendations(answer: () => Response) {

@@ -1,8 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 import { readSeed, SEED_IDS } from '@dev/backend/seed';
 
 import type { PreloadData } from '@/core/startup/types';
@@ -15,7 +14,6 @@ const backend = startFakeBackend();
 
 beforeEach(() => resetDeviceStorage());
 // Routes a test serves itself go with it.
-afterEach(() => backend.server.resetHandlers());
 
 function location(
   id: string,

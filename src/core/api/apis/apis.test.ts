@@ -2,8 +2,7 @@ import { Buffer } from 'buffer';
 
 import { backendConfig } from '@dev/backend/config';
 import { TEST_CUSTOMER, TEST_CUSTOMER_SUBSCRIPTIONS } from '@dev/backend/handlers/customers';
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { settings } from '@/core/config/settings';
 import type { Session } from '@/core/customer/types';

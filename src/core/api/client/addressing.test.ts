@@ -1,5 +1,4 @@
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { API_BASE_URL } from '../context';
 import { APP_ROUTE_NAMES, type RouteName } from '../routes/table';

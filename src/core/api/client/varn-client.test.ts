@@ -1,7 +1,6 @@
 import { isAxiosError, isCancel } from 'axios';
 
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { API_BASE_URL, API_BASE_URL_TEST_MODE } from '../context';
 import type { RouteName } from '../routes/table';

@@ -1,6 +1,6 @@
 import type { PreloadData } from '@/core/startup/types';
 import { renderHook, resetDeviceStorage, waitFor } from '@/test-utils/render';
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { useBrand } from './brand';
 

@@ -1,19 +1,16 @@
-import { TEST_CUSTOMER, TEST_CUSTOMER_SUBSCRIPTIONS } from '@dev/backend/handlers/customers';
-import { issueSession } from '@dev/backend/sessions';
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type RefObject } from 'react';
 
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
-import { storage } from '@/core/storage';
-import { Button } from '../controls/Button';
-import { SheetProvider } from './SheetProvider';
 import { deviceFacts } from '@/platform/device';
 import type { FakeMessaging } from '@/platform/messaging/fake';
+import { logIn } from '@/test-utils/logIn';
 import { act, fireEvent, render, resetDeviceStorage, screen } from '@/test-utils/render';
 
+import { Button } from '../controls/Button';
 import { NotificationPermissionSheet, PermissionSheetTexts } from './NotificationPermissionSheet';
+import { SheetProvider } from './SheetProvider';
 import {
   PERMISSION_SHEET_DELAY_MS,
   useNotificationPermissionSheet,
@@ -98,12 +95,6 @@ async function advance(ms: number) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-}
-
-function logIn() {
-  const session = issueSession('pavendo', TEST_CUSTOMER.id);
-  storage.updateSession({ token: session.token, expires: session.expires });
-  storage.updateCustomer({ customer: TEST_CUSTOMER, subscriptions: TEST_CUSTOMER_SUBSCRIPTIONS });
 }
 
 beforeEach(() => {

@@ -1,12 +1,8 @@
-import { TEST_CUSTOMER, TEST_CUSTOMER_SUBSCRIPTIONS } from '@dev/backend/handlers/customers';
-import { issueSession } from '@dev/backend/sessions';
-// Not a React hook: it registers Jest's lifecycle hooks.
-import { useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { startFakeBackend } from '@dev/backend/testing';
 import { useState } from 'react';
 
 import { CartContext, type CartInterface } from '@/checkout/cart';
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
-import { storage } from '@/core/storage';
 import { Text } from '@/frame/design';
 import { CouponNavigationProvider, useCouponCodeFromUrl } from '@/home/coupons';
 import { makeMenuDetails } from '@/menu/item_screen/test-utils/menu';
@@ -15,6 +11,7 @@ import type { FakeLinkEvents } from '@/platform/dynamic-links/fake';
 import type { PushMessage } from '@/platform/messaging';
 import type { FakeMessaging } from '@/platform/messaging/fake';
 import type { FakeLocalNotifications } from '@/platform/notifications/fake';
+import { logIn } from '@/test-utils/logIn';
 import { act, render, resetDeviceStorage, screen, waitFor } from '@/test-utils/render';
 
 import { MainNavigator } from '../navigators';
@@ -84,12 +81,6 @@ function renderApp({ isFlagOn = true }: { isFlagOn?: boolean } = {}) {
   const utmSources = () =>
     recorder.globalProperties.map((properties) => properties.utm_source).filter(Boolean);
   return { ...view, recorder, interactions, utmSources };
-}
-
-function logIn() {
-  const session = issueSession('pavendo', TEST_CUSTOMER.id);
-  storage.updateSession({ token: session.token, expires: session.expires });
-  storage.updateCustomer({ customer: TEST_CUSTOMER, subscriptions: TEST_CUSTOMER_SUBSCRIPTIONS });
 }
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
 import type { MenuItem } from '@/menu/item_editor';
 import { render } from '@/test-utils/render';
 import { findMenuItem, SEED_IDS } from '@dev/backend/seed';
-import { addFault, useFakeBackend as startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { samplePreloadData, storeGuest, storeLoggedInCustomer } from '../test-utils/customer';
 import { changeCount } from './likeCounts';

@@ -1,10 +1,8 @@
 import { storage } from '@/core/storage';
 import type { PreloadData } from '@/core/startup/types';
+import { logIn } from '@/test-utils/logIn';
 import { resetDeviceStorage } from '@/test-utils/render';
-import { CUSTOMER_AUDIENCE } from '@dev/backend/handlers/auth';
-import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { readSeed } from '@dev/backend/seed';
-import { issueSession } from '@dev/backend/sessions';
 
 /** The sample brand's preload data, as the app bundle carries it. */
 export function samplePreloadData(): PreloadData {
@@ -17,9 +15,7 @@ export function samplePreloadData(): PreloadData {
  */
 export function storeLoggedInCustomer(locationId: string | null): void {
   resetDeviceStorage();
-  const session = issueSession(CUSTOMER_AUDIENCE, TEST_CUSTOMER.id);
-  storage.updateSession({ token: session.token, expires: session.expires });
-  storage.updateCustomer({ customer: { ...TEST_CUSTOMER }, subscriptions: null });
+  logIn({ subscriptions: null });
   storage.updateCustomerOrderPreferences({ locationId, orderType: 'pickup' });
 }
 
