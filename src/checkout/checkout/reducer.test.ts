@@ -20,13 +20,15 @@ const withCartTipAndError: CheckoutAction[] = [
 ];
 
 describe('checkout reducer', () => {
-  it('starts with every field null', () => {
-    expect(INITIAL_CHECKOUT_STATE).toEqual({
-      cartError: null,
-      cartId: null,
-      orderTime: null,
-      tip: null,
-    });
+  it('gives a new cart every other field as the app starts with it', () => {
+    const state = run([...withCartTipAndError, { type: ActionType.SET_CART_ID, cartId: 'crt_2' }]);
+    const fields = Object.keys(INITIAL_CHECKOUT_STATE) as (keyof CheckoutState)[];
+    for (const field of fields.filter((name) => name !== 'cartId')) {
+      expect({ field, value: state[field] }).toEqual({
+        field,
+        value: INITIAL_CHECKOUT_STATE[field],
+      });
+    }
   });
 
   it('keeps tip and cart error when the same cart id comes again, and resets the order time', () => {

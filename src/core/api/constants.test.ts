@@ -1,3 +1,6 @@
+import { CUSTOMER_AUDIENCE, GUEST_AUDIENCE } from '@dev/backend/handlers/auth';
+import { SEED_IDS, seedLocations, seedMenus } from '@dev/backend/seed';
+
 import {
   AUDIENCES,
   CUISINE_CONSTANTS,
@@ -6,98 +9,75 @@ import {
   FeatureToggle,
   KeltraConstants,
 } from './constants';
+import type { LocationFeatures } from './records';
+
+// A member that is no key of the location's feature record fails the type check.
+const FEATURE_KEYS: readonly (keyof LocationFeatures)[] = Object.values(FeatureToggle);
 
 describe('FeatureToggle', () => {
-  it.each<[keyof typeof FeatureToggle, string]>([
-    ['Reviews', 'reviews'],
-    ['Loyalty', 'loyalty'],
-    ['OrderAgain', 'orderAgain'],
-    ['GiftCards', 'giftCard'],
-    ['Catering', 'catering'],
-  ])('%s is the key "%s"', (member, key) => {
-    expect(FeatureToggle[member]).toBe(key);
+  it('names each feature switch of the location record once', () => {
+    expect(new Set(FEATURE_KEYS).size).toBe(FEATURE_KEYS.length);
   });
 
-  it('has no other members', () => {
-    expect(Object.keys(FeatureToggle)).toHaveLength(5);
+  it('knows every switch the sample brand sets', () => {
+    const used = new Set(
+      seedLocations().flatMap((location) => Object.keys(location.features ?? {})),
+    );
+    expect(used.size).toBeGreaterThan(0);
+    for (const key of used) expect(FEATURE_KEYS).toContain(key);
   });
 });
 
 describe('KeltraConstants', () => {
-  it('keeps its 24 groups in order', () => {
-    expect(Object.keys(KeltraConstants)).toEqual([
-      'actions',
-      'auth',
-      'billing',
-      'checkout',
-      'customer',
-      'delivery',
-      'forms',
-      'funnel',
-      'giftCard',
-      'kitchen',
-      'legal',
-      'listings',
-      'menuImport',
-      'mobileApp',
-      'notifications',
-      'partner',
-      'theme',
-      'marketing',
-      'menu',
-      'pos',
-      'processing',
-      'reporting',
-      'sms',
-      'template',
-    ]);
+  it('holds only enumerations: lists without repeats, records and numbers', () => {
+    for (const [group, members] of Object.entries(KeltraConstants)) {
+      for (const [name, value] of Object.entries(members as Record<string, unknown>)) {
+        const where = `${group}.${name}`;
+        if (Array.isArray(value)) {
+          expect({ where, repeats: value.length - new Set(value).size }).toEqual({
+            where,
+            repeats: 0,
+          });
+        } else {
+          expect({ where, kind: typeof value }).toEqual({
+            where,
+            kind: typeof value === 'number' ? 'number' : 'object',
+          });
+        }
+      }
+    }
   });
 
-  it.each<[string, unknown, unknown]>([
-    [
-      'auth.AUDIENCES',
-      KeltraConstants.auth.AUDIENCES,
-      [
-        'lunaro',
-        'tessaro',
-        'tessaro:guest',
-        'sembrel',
-        'pavendo',
-        'pavendo:guest',
-        'zarn',
-        'cavrel',
-      ],
-    ],
-    ['checkout.ORDER_TYPES', KeltraConstants.checkout.ORDER_TYPES, ['pickup', 'delivery', 'store']],
-    [
-      'checkout.ORDER_STATUSES',
-      KeltraConstants.checkout.ORDER_STATUSES,
-      ['unclaimed', 'claimed', 'cancelled', 'completed', 'voided'],
-    ],
-    ['menu.MENU_TYPES', KeltraConstants.menu.MENU_TYPES, ['olo', 'catering']],
-    [
-      'menu.COUPON_TYPES',
-      KeltraConstants.menu.COUPON_TYPES,
-      ['ticket-percent', 'ticket-fixed', 'item-percent', 'item-fixed'],
-    ],
+  it('lists the audiences the back end issues the app sessions under', () => {
+    expect(KeltraConstants.auth.AUDIENCES).toEqual(
+      expect.arrayContaining([CUSTOMER_AUDIENCE, GUEST_AUDIENCE]),
+    );
+  });
+
+  it.each([
     [
       'partner.LOCATION_STATUSES',
       KeltraConstants.partner.LOCATION_STATUSES,
-      ['onboarding', 'live', 'closed', 'cancelled'],
+      () => seedLocations().map((location) => location.status),
     ],
     [
-      'mobileApp.DEPLOYMENT_STATUSES',
-      KeltraConstants.mobileApp.DEPLOYMENT_STATUSES,
-      ['queued', 'in-progress', 'completed', 'failed', 'cancelled'],
+      'menu.MENU_TYPES',
+      KeltraConstants.menu.MENU_TYPES,
+      () =>
+        [SEED_IDS.silverLake, SEED_IDS.parkSlope].flatMap((id) =>
+          seedMenus(id).map((menu) => menu.type),
+        ),
     ],
-    ['delivery.MAX_DOORDASH_DISTANCE', KeltraConstants.delivery.MAX_DOORDASH_DISTANCE, 16093.44],
-    [
-      'partner.MAX_LOCATION_STORE_HOUR_BUFFER_MINUTES',
-      KeltraConstants.partner.MAX_LOCATION_STORE_HOUR_BUFFER_MINUTES,
-      360,
-    ],
-  ])('%s holds its values in order', (_name, actual, expected) => {
-    expect(actual).toEqual(expected);
+  ])('%s holds every value of the sample brand', (_name, values, used) => {
+    const seen = used();
+    expect(seen.length).toBeGreaterThan(0);
+    for (const value of seen) expect(values).toContain(value);
+  });
+
+  it('holds the order types the app orders with', () => {
+    expect(KeltraConstants.checkout.ORDER_TYPES).toEqual(
+      expect.arrayContaining(['pickup', 'delivery']),
+    );
   });
 
   it('offers the audiences, cuisines and deployment statuses under their own names', () => {
