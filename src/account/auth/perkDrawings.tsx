@@ -14,8 +14,9 @@ function perkDrawing(name: string, shapes: Shape[]): IconDrawing {
       strokeLinecap: 'round' as const,
       strokeLinejoin: 'round' as const,
     };
+    // In a list: the web build of the drawing library types its style as an iterable.
     return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" style={style}>
+      <Svg width={width} height={height} viewBox="0 0 24 24" style={[style]}>
         {shapes.map((shape, index) =>
           typeof shape === 'string' ? (
             <Path key={index} d={shape} {...paint} />
