@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureToggle } from '@/core/api';
 import { settings } from '@/core/config/settings';
 import { selectLocationId, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
-import { BackgroundColor, StatusBar } from '@/frame/design';
+import { BackgroundColor, Screen } from '@/frame/design';
 import type { MainScreenProps } from '@/frame/navigation';
 import { useLocationFeatureToggle } from '@/order_settings/locations';
 import { crashReporter } from '@/platform/crash';
@@ -74,14 +74,12 @@ export function LoginModal({ navigation, route }: MainScreenProps<'LoginModal'>)
   if (!locationId) return <View testID="login-modal-empty" />;
 
   return (
-    <KeyboardAvoidingView
-      // The keyboard pads the content on iOS and shrinks the view on Android.
-      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      keyboardVerticalOffset={insets.top}
+    <Screen
+      statusBar="light-content"
+      keyboard={{ offset: insets.top }}
       style={styles.fill}
       testID="login-modal"
     >
-      <StatusBar barStyle="light-content" />
       <ScrollView
         ref={scrollRef}
         style={styles.fill}
@@ -99,7 +97,7 @@ export function LoginModal({ navigation, route }: MainScreenProps<'LoginModal'>)
           scrollRef={scrollRef}
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
