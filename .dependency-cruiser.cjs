@@ -1,7 +1,7 @@
 /** @type {import('dependency-cruiser').IConfiguration} */
 // Layer rules of the app; `npm run depcruise` checks them in CI.
 const FEATURES = '^src/(menu|checkout|order_settings|account|home)/';
-const TESTS = ['\\.test\\.tsx?$', '/test-utils/', '^src/test-utils/'];
+const TESTS = ['\\.test\\.tsx?$', '/test-utils(/|\\.tsx?$)', '^src/test-utils/'];
 
 module.exports = {
   forbidden: [

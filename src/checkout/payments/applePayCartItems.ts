@@ -1,5 +1,5 @@
 import type { Amounts } from '@/checkout/cart/types';
-import { taxesAndFeesLabel } from '@/checkout/checkout/taxesAndFeesLabel';
+import { taxesAndFeesLabel } from '@/checkout/checkout';
 import type { ApplePaySummaryItem } from '@/platform/payments/types';
 
 /** Cents as dollars with exactly two decimals, "-" before a negative amount ("-2.00"). */

@@ -5,7 +5,7 @@ import { selectOrderType, useCustomerDispatch, useCustomerStore } from '@/core/c
 import { useStoreSelector } from '@/core/state';
 import { runAfterInteractions } from '@/core/util';
 import { Button, Icons, InformationalModal, useBottomSheetModal } from '@/frame/design';
-import { IS_DETOX } from '@/menu/menus/detox';
+import { IS_DETOX } from '@/menu/menus';
 import { type Location, useActiveLocation, useDeliveryEnabled } from '@/order_settings/locations';
 
 import { useLocationStatusWithLocation } from './locationStatus';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { OrderTimeError, type OrderTimeErrorCode } from '@/checkout/checkout/errorCodes';
+import { OrderTimeError, type OrderTimeErrorCode } from '@/checkout/checkout';
 import type { OrderType } from '@/core/customer/types';
 import {
   calculateHoursInForce,
