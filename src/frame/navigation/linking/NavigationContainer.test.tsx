@@ -3,10 +3,11 @@ import { useState } from 'react';
 
 import { CartContext, type CartInterface } from '@/checkout/cart';
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
-import { Text } from '@/frame/design';
+import { SheetProvider, Text } from '@/frame/design';
 import { CouponNavigationProvider, useCouponCodeFromUrl } from '@/home/coupons';
 import { makeMenuDetails } from '@/menu/item_screen/test-utils/menu';
 import { MenuProvider } from '@/menu/menus';
+import { makeCheckoutHarness } from '@/menu/menus/test-utils/checkout';
 import type { FakeLinkEvents } from '@/platform/dynamic-links/fake';
 import type { PushMessage } from '@/platform/messaging';
 import type { FakeMessaging } from '@/platform/messaging/fake';
@@ -36,7 +37,7 @@ const notifications = (
 ).testLocalNotifications;
 
 const APP = 'https://order.larkspur.example';
-// The rewards screen, a linked route, reads the menu and the cart.
+// The rewards screen, a linked route, reads the menu, the cart and the checkout's cart error.
 const NO_CART = { cart: undefined, loading: false } as unknown as CartInterface;
 const EMPTY_MENU = makeMenuDetails({ items: [] });
 // Routes whose own screen has replaced the temporary one.
@@ -58,17 +59,22 @@ function RecorderProbe({ recorder }: { recorder: RecordingAnalyticsClient }) {
 
 function renderApp({ isFlagOn = true }: { isFlagOn?: boolean } = {}) {
   const recorder = new RecordingAnalyticsClient('Recorder', { accessType: 'full' });
+  const { CheckoutHarness } = makeCheckoutHarness();
   const view = render(
     <>
       <RecorderProbe recorder={recorder} />
       <CouponNavigationProvider>
         <CouponProbe />
         <NavigationContainer>
-          <CartContext.Provider value={{ cart: NO_CART, connected: true }}>
-            <MenuProvider menuDetails={EMPTY_MENU}>
-              <MainNavigator />
-            </MenuProvider>
-          </CartContext.Provider>
+          <CheckoutHarness>
+            <CartContext.Provider value={{ cart: NO_CART, connected: true }}>
+              <SheetProvider>
+                <MenuProvider menuDetails={EMPTY_MENU}>
+                  <MainNavigator />
+                </MenuProvider>
+              </SheetProvider>
+            </CartContext.Provider>
+          </CheckoutHarness>
         </NavigationContainer>
       </CouponNavigationProvider>
     </>,
