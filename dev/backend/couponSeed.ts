@@ -1,12 +1,12 @@
 import { DAYS_OF_WEEK, type DayKey, type WeekSchedule } from '@/core/api/records';
 
 import { findCoupon, type FakeCoupon } from './carts/offers';
-import { SEED_IDS } from './seed';
+import { SEED_IDS, seedMenus } from './seed';
 
 // The brand's coupons. The first three are the fake cart's own, with the terms it applies to
 // their codes; the others show the rules the app reads itself: hours, validity bounds, the
-// back end's switch, and the items a coupon needs or discounts. Bounds without an offset are
-// wall times of the location.
+// back end's switch, and the items a coupon needs or discounts; the cart takes their codes on
+// the terms of their records. Bounds without an offset are wall times of the location.
 
 /** The coupon record as the platform serves it; money in cents, percentages as numbers. */
 export type CouponRecord = {
@@ -57,6 +57,16 @@ export const SEED_COUPON_IDS = {
   nightOwl: 'cpn_night_owl',
   /** Its end has passed. */
   summer: 'cpn_summer',
+  /** Needs mozzarella sticks in the cart and discounts the whole order. */
+  starter15: 'cpn_starter15',
+  /** Any pizza and a tiramisu take $4 off the order. */
+  dessertDuo: 'cpn_dessert_duo',
+  /** Any pizza makes a cannoli free. */
+  freeCannoli: 'cpn_free_cannoli',
+  /** Any pizza takes half off a salad. */
+  halfSalad: 'cpn_half_salad',
+  /** Meatballs take $2.50 off a drink. */
+  drinkDeal: 'cpn_drink_deal',
 } as const;
 
 type CartCouponSeed = {
@@ -198,7 +208,141 @@ function menuCouponRecords(): CouponRecord[] {
       start: '2026-06-01T00:00:00',
       end: '2026-08-31T23:59:59',
     },
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.starter15,
+      code: 'STARTER15',
+      type: 'ticket-percent',
+      amount: 15,
+      min: null,
+      displayName: '15% off with mozzarella sticks',
+      description: 'Add mozzarella sticks and take 15% off your whole order.',
+      locationId: SEED_IDS.parkSlope,
+      available: true,
+      promotional: true,
+      hours: structuredClone(ALL_WEEK),
+      start: null,
+      end: null,
+      purchaseableItems: ['itm_mozzarella_sticks'],
+    },
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.dessertDuo,
+      code: 'DESSERTDUO',
+      type: 'ticket-fixed',
+      amount: 400,
+      min: null,
+      displayName: '$4 off a pizza and tiramisu',
+      description: 'Order any pizza with a tiramisu and take $4 off.',
+      locationId: SEED_IDS.parkSlope,
+      available: true,
+      promotional: true,
+      hours: structuredClone(ALL_WEEK),
+      start: null,
+      end: null,
+      purchaseableCategories: ['cat_pizzas'],
+      redeemableItems: ['itm_tiramisu'],
+    },
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.freeCannoli,
+      code: 'FREECANNOLI',
+      type: 'item-percent',
+      amount: 100,
+      min: null,
+      displayName: 'A free cannoli with any pizza',
+      description: null,
+      locationId: SEED_IDS.parkSlope,
+      available: true,
+      promotional: true,
+      hours: structuredClone(ALL_WEEK),
+      start: null,
+      end: null,
+      purchaseableCategories: ['cat_pizzas'],
+      redeemableItems: ['itm_cannoli'],
+    },
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.halfSalad,
+      code: 'HALFSALAD',
+      type: 'item-percent',
+      amount: 50,
+      min: null,
+      displayName: 'Half off a salad with any pizza',
+      description: 'Pick a Caesar or chopped salad to go with your pizza.',
+      locationId: SEED_IDS.parkSlope,
+      available: true,
+      promotional: true,
+      hours: structuredClone(ALL_WEEK),
+      start: null,
+      end: null,
+      purchaseableCategories: ['cat_pizzas'],
+      redeemableItems: ['itm_caesar_salad', 'itm_chopped_salad'],
+    },
+    {
+      ...noItems(),
+      id: SEED_COUPON_IDS.drinkDeal,
+      code: 'DRINKDEAL',
+      type: 'item-fixed',
+      amount: 250,
+      min: null,
+      displayName: '$2.50 off a drink with meatballs',
+      description: null,
+      locationId: SEED_IDS.parkSlope,
+      available: true,
+      promotional: true,
+      hours: structuredClone(ALL_WEEK),
+      start: null,
+      end: null,
+      purchaseableItems: ['itm_meatballs'],
+      redeemableCategories: ['cat_drinks'],
+    },
   ];
+}
+
+// The items of the given categories on the location's online menu, then the items given.
+function itemIdsOf(locationId: string, categoryIds: string[], itemIds: string[]): string[] {
+  const categories = seedMenus(locationId, 'olo').flatMap((menu) => menu.categories);
+  const fromCategories = categories
+    .filter((category) => categoryIds.includes(category.id))
+    .flatMap((category) => category.items);
+  return [...new Set([...fromCategories, ...itemIds])];
+}
+
+function cartTerms(record: CouponRecord): FakeCoupon {
+  const isItemCoupon = record.type === 'item-percent' || record.type === 'item-fixed';
+  return {
+    id: record.id,
+    code: record.code,
+    name: record.displayName,
+    type: record.type.endsWith('-percent') ? 'percent' : 'fixed',
+    amount: record.amount,
+    minTotal: record.min,
+    isLoginRequired: false,
+    ...(isItemCoupon
+      ? {
+          redeemableItemIds: itemIdsOf(
+            record.locationId,
+            record.redeemableCategories,
+            record.redeemableItems,
+          ),
+        }
+      : {}),
+  };
+}
+
+/**
+ * The terms on which the fake cart takes a code: the cart's own coupons, then every other
+ * seeded coupon that the back end has not switched off. Codes match trimmed and in any case.
+ */
+export function findCartCoupon(code: string): FakeCoupon | undefined {
+  const own = findCoupon(code);
+  if (own) return own;
+  const normalised = code.trim().toUpperCase();
+  const record = menuCouponRecords().find(
+    (coupon) => coupon.code === normalised && coupon.available,
+  );
+  return record ? cartTerms(record) : undefined;
 }
 
 /** Every coupon of the brand, freshly built: callers may change what they get. */

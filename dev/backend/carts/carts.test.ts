@@ -149,10 +149,54 @@ describe('fake cart routes', () => {
     ).toMatchObject({ code: 'cart-not-found', status: 404 });
   });
 
+  const line = (id: string, quantity = 1) => ({
+    id,
+    quantity,
+    variations: [],
+    modifiers: [],
+    comment: null,
+    upsell: false,
+    bonusId: null,
+  });
+
+  it.each([
+    [
+      'a ticket coupon on the whole subtotal',
+      'STARTER15',
+      [line('itm_mozzarella_sticks'), line('itm_iced_tea')],
+      Math.floor((1250 * 15) / 100),
+    ],
+    [
+      'a fixed item coupon on the dearest redeemable unit, in any case',
+      ' drinkdeal ',
+      [line('itm_meatballs'), line('itm_sparkling_water'), line('itm_iced_tea')],
+      250,
+    ],
+    [
+      'a half-off item coupon on one unit of the dearest redeemable line',
+      'HALFSALAD',
+      [line('itm_margherita'), line('itm_caesar_salad', 2), line('itm_chopped_salad')],
+      650,
+    ],
+    ['a free item coupon on one unit only', 'FREECANNOLI', [line('itm_cannoli', 2)], 500],
+    ['an item coupon without a redeemable line', 'FREECANNOLI', [line('itm_margherita')], 0],
+  ])('takes %s', async (_case, code, items, discount) => {
+    const { client, cart } = await guestCart();
+    const params = { cartId: cart.id };
+    await client.client.carts.v3.cart.updateItems({ params, body: items });
+    const answer = await client.client.carts.v3.cart.setCoupon<{
+      coupon: { code: string } | null;
+      amounts: { discount: number };
+    }>({ params, body: { code } });
+    expect(answer.coupon?.code).toBe(code.trim().toUpperCase());
+    expect(answer.amounts.discount).toBe(discount);
+  });
+
   it.each([
     ['an unknown code', 'WHATEVER', 'coupon-not-found'],
     ['a code whose minimum the cart misses', 'FIVEOFF', 'coupon-min-total'],
     ['a members code for a guest', 'MEMBERS15', 'coupon-login-required'],
+    ['the code of a coupon the back end switched off', 'NIGHTOWL', 'coupon-not-found'],
   ])('refuses %s', async (_case, code, expected) => {
     const { client, cart } = await guestCart();
     expect(

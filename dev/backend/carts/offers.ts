@@ -11,7 +11,12 @@ export type FakeCoupon = {
   /** Subtotal in cents below which the coupon is refused. */
   minTotal: number | null;
   isLoginRequired: boolean;
+  /** For an item coupon: the items whose dearest unit takes the discount, not the subtotal. */
+  redeemableItemIds?: readonly string[];
 };
+
+/** A cart line as the coupon terms see it: its item and the price of one unit. */
+export type CouponLine = { id: string; unitPrice: number };
 
 export const SEED_COUPONS: readonly FakeCoupon[] = [
   {
@@ -48,12 +53,26 @@ export function findCoupon(code: string): FakeCoupon | undefined {
   return SEED_COUPONS.find((coupon) => coupon.code === normalised);
 }
 
-/** The coupon's discount on a subtotal; nothing while the subtotal is below its minimum. */
-export function couponDiscount(coupon: FakeCoupon, subtotal: number): number {
+/**
+ * The coupon's discount on a subtotal, or for an item coupon on one unit of the dearest
+ * redeemable line (nothing without one); nothing while the subtotal is below its minimum.
+ */
+export function couponDiscount(
+  coupon: FakeCoupon,
+  subtotal: number,
+  lines: readonly CouponLine[] = [],
+): number {
   if (coupon.minTotal !== null && subtotal < coupon.minTotal) return 0;
+  const redeemable = coupon.redeemableItemIds;
+  const base = redeemable
+    ? Math.max(
+        0,
+        ...lines.filter((line) => redeemable.includes(line.id)).map((line) => line.unitPrice),
+      )
+    : subtotal;
   const discount =
-    coupon.type === 'percent' ? Math.floor((subtotal * coupon.amount) / 100) : coupon.amount;
-  return Math.min(discount, subtotal);
+    coupon.type === 'percent' ? Math.floor((base * coupon.amount) / 100) : coupon.amount;
+  return Math.min(discount, base);
 }
 
 export type FakeGiftCard = {

@@ -7,11 +7,12 @@ import type { OrderType } from '@/core/customer/types';
 import { isRecord } from '@/core/util/guards';
 
 import { knownPaymentMethod, unknownPaymentMethod } from '../handlers/paymentMethods';
+import { findCartCoupon } from '../couponSeed';
 import { errorResponse, readJson, route } from '../http';
 import { seedLocation, seedLocationService, seedLocations, seedMenus } from '../seed';
 import { requireSession } from '../sessions';
 import { deliveryRefusal } from './delivery';
-import { findCoupon, findGiftCard } from './offers';
+import { findGiftCard } from './offers';
 import { placeOrder, submissionRefusal, VERIFICATION_PAYMENT_METHOD } from './orders';
 import { isAddress, isCartItem, isCustomItem, normaliseItem } from './payloads';
 import { isLineAvailable } from './pricing';
@@ -232,7 +233,7 @@ export const cartHandlers = [
     const found = access(request, params.cartId);
     if (found instanceof Response) return found;
     const { code } = await readJson(request);
-    const coupon = typeof code === 'string' ? findCoupon(code) : undefined;
+    const coupon = typeof code === 'string' ? findCartCoupon(code) : undefined;
     if (!coupon) return cartError('coupon-not-found', 'We could not find that coupon code.');
     const { record, session } = found;
     if (coupon.isLoginRequired && !session.customerId) {

@@ -5,14 +5,16 @@ import type { OrderType } from '@/core/customer/types';
 import type { Address } from '@/core/util';
 import type { CartItem } from '@/menu/item_editor';
 
+import { findCartCoupon } from '../couponSeed';
 import { errorResponse } from '../http';
 import { seedLocationService, seedMenus } from '../seed';
 import { type FakeSession, requireSession } from '../sessions';
 import { defineState } from '../state';
-import { couponDiscount, findCoupon, findGiftCard, type FakeCoupon } from './offers';
+import { couponDiscount, findGiftCard, type FakeCoupon } from './offers';
 import {
   computeAmounts,
   itemsSubtotal,
+  lineAmount,
   type MenuLookup,
   menuLookup,
   redemptionDiscount,
@@ -96,7 +98,14 @@ export function preparationOf(locationId: string): Record<OrderType, number> {
 }
 
 function couponOf(record: FakeCart): FakeCoupon | undefined {
-  return record.couponCode ? findCoupon(record.couponCode) : undefined;
+  return record.couponCode ? findCartCoupon(record.couponCode) : undefined;
+}
+
+function couponLines(menu: MenuLookup, items: readonly CartItem[]) {
+  return items.map((item) => ({
+    id: item.id,
+    unitPrice: item.quantity > 0 ? lineAmount(menu, item) / item.quantity : 0,
+  }));
 }
 
 export function subtotalOf(record: FakeCart, menu: MenuLookup = menuOf(record.locationId)): number {
@@ -115,7 +124,7 @@ export function toCart(record: FakeCart): Cart & Record<string, unknown> {
   const amounts = computeAmounts({
     subtotal,
     discount:
-      (coupon ? couponDiscount(coupon, subtotal) : 0) +
+      (coupon ? couponDiscount(coupon, subtotal, couponLines(menu, record.items)) : 0) +
       redemptionDiscount(menu, record.items, redemptions),
     tip: record.tip,
     isDelivery: record.orderType === 'delivery' && record.delivery?.type === 'inhouse',

@@ -108,11 +108,25 @@ function pastOrder(id: string, locationId: string, createdAt: string, items: Ord
   };
 }
 
-/** The seeded customer's earlier orders, newest first: two at Park Slope, one at Silver Lake. */
+/** Seeded orders that tests of reordering rely on. */
+export const SEED_ORDER_IDS = {
+  /** Three lines at Park Slope, of which the middle one's item left the menu. */
+  itemLeftMenu: 'ord_seed_park_slope_4',
+  /** One line at Park Slope: three tiramisu. */
+  singleLine: 'ord_seed_park_slope_3',
+} as const;
+
+/** The seeded customer's earlier orders, newest first: four at Park Slope, one at Silver Lake. */
 export function seedPastOrders(): Order[] {
   const parkSlope = SEED_IDS.parkSlope;
   const silverLake = SEED_IDS.silverLake;
   return [
+    pastOrder(SEED_ORDER_IDS.itemLeftMenu, parkSlope, '2026-11-27T00:10:00.000Z', [
+      line(parkSlope, 'itm_mozzarella_sticks', 1),
+      // A seasonal dish the menu no longer carries.
+      { ...line(parkSlope, 'itm_pumpkin_ravioli', 1), name: 'Pumpkin Ravioli', amount: 1700 },
+      line(parkSlope, 'itm_iced_tea', 2),
+    ]),
     pastOrder('ord_seed_park_slope_2', parkSlope, '2026-11-20T23:05:00.000Z', [
       line(parkSlope, SEED_IDS.items.margherita, 1, {
         variations: [
@@ -125,6 +139,9 @@ export function seedPastOrders(): Order[] {
         modifiers: [modifier(parkSlope, 'ms_wing_sauce', 'mod_wing_buffalo')],
       }),
       line(parkSlope, SEED_IDS.items.plain, 2),
+    ]),
+    pastOrder(SEED_ORDER_IDS.singleLine, parkSlope, '2026-11-14T19:40:00.000Z', [
+      line(parkSlope, 'itm_tiramisu', 3),
     ]),
     pastOrder('ord_seed_silver_lake_1', silverLake, '2026-11-08T02:30:00.000Z', [
       line(silverLake, 'itm_pepperoni', 1, {

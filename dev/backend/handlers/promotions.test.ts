@@ -12,6 +12,8 @@ startFakeBackend();
 
 const BASE = 'http://localhost:4010';
 const BRAND = SEED_IDS.brandId;
+// The coupons that need items, one of each type, all at Park Slope and offered to guests.
+const ITEM_COUPON_CODES = ['STARTER15', 'DESSERTDUO', 'FREECANNOLI', 'HALFSALAD', 'DRINKDEAL'];
 
 const guestToken = () => issueSession(GUEST_AUDIENCE, null).token;
 const customerToken = () => issueSession(CUSTOMER_AUDIENCE, TEST_CUSTOMER.id).token;
@@ -112,7 +114,7 @@ describe('coupons', () => {
     [
       'promotional at Park Slope, leaving out the switched-off and the members-only ones',
       `/coupons/?promotional=true&available=true&locationId=${SEED_IDS.parkSlope}`,
-      ['SAVE10', 'LUNCHKNOTS', 'SWEETSLICE', 'SUMMER5'],
+      ['SAVE10', 'LUNCHKNOTS', 'SWEETSLICE', 'SUMMER5', ...ITEM_COUPON_CODES],
     ],
     [
       'promotional at Silver Lake',
@@ -122,7 +124,7 @@ describe('coupons', () => {
     [
       'promotional without a location',
       '/coupons/?promotional=true&available=true',
-      ['SAVE10', 'LUNCHKNOTS', 'SWEETSLICE', 'SUMMER5'],
+      ['SAVE10', 'LUNCHKNOTS', 'SWEETSLICE', 'SUMMER5', ...ITEM_COUPON_CODES],
     ],
     ['a switched-off coupon by id', '/coupons/?id=cpn_night_owl&available=true', []],
   ])('answers %s', async (_case, path, expected) => {
@@ -156,6 +158,7 @@ describe('coupons', () => {
       'SWEETSLICE',
       'NIGHTOWL',
       'SUMMER5',
+      ...ITEM_COUPON_CODES,
     ]);
   });
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { storeGuest, storeLoggedInCustomer } from '@/menu/menus/test-utils/customer';
 import { renderHook } from '@/test-utils/render';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
-import { recordSubmittedOrder } from '@dev/backend/handlers/orders';
+import { recordSubmittedOrder, SEED_ORDER_IDS, seedPastOrders } from '@dev/backend/handlers/orders';
 import { SEED_IDS } from '@dev/backend/seed';
 import { addFault, startFakeBackend } from '@dev/backend/testing';
 
@@ -92,8 +92,8 @@ describe('useOrderList', () => {
   });
 
   it('shows a primed order at once, and the next page does not repeat an order', async () => {
-    const older = recordOrders(8, 'old-');
-    // With the three seeded orders: a full first page and one order on the second.
+    // With the seeded orders: a full first page and one order on the second.
+    const older = recordOrders(11 - seedPastOrders().length, 'old-');
     const { result } = renderHook(() => ({
       list: useOrderList(CUSTOMER),
       prime: usePrimeOrderCache(CUSTOMER),
@@ -145,7 +145,9 @@ describe('orders of the customer', () => {
     const { result } = renderHook(() => useOrdersForActiveLocation());
     await waitFor(() => expect(result.current).not.toBeNull());
     expect(result.current?.map((order) => order.id)).toEqual([
+      SEED_ORDER_IDS.itemLeftMenu,
       'ord_seed_park_slope_2',
+      SEED_ORDER_IDS.singleLine,
       'ord_seed_park_slope_1',
     ]);
   });
