@@ -127,6 +127,9 @@ export function seedPastOrders(): Order[] {
       { ...line(parkSlope, 'itm_pumpkin_ravioli', 1), name: 'Pumpkin Ravioli', amount: 1700 },
       line(parkSlope, 'itm_iced_tea', 2),
     ]),
+    pastOrder(SEED_ORDER_IDS.singleLine, parkSlope, '2026-11-24T19:40:00.000Z', [
+      line(parkSlope, 'itm_tiramisu', 3),
+    ]),
     pastOrder('ord_seed_park_slope_2', parkSlope, '2026-11-20T23:05:00.000Z', [
       line(parkSlope, SEED_IDS.items.margherita, 1, {
         variations: [
@@ -139,9 +142,6 @@ export function seedPastOrders(): Order[] {
         modifiers: [modifier(parkSlope, 'ms_wing_sauce', 'mod_wing_buffalo')],
       }),
       line(parkSlope, SEED_IDS.items.plain, 2),
-    ]),
-    pastOrder(SEED_ORDER_IDS.singleLine, parkSlope, '2026-11-14T19:40:00.000Z', [
-      line(parkSlope, 'itm_tiramisu', 3),
     ]),
     pastOrder('ord_seed_silver_lake_1', silverLake, '2026-11-08T02:30:00.000Z', [
       line(silverLake, 'itm_pepperoni', 1, {

@@ -146,8 +146,8 @@ describe('orders of the customer', () => {
     await waitFor(() => expect(result.current).not.toBeNull());
     expect(result.current?.map((order) => order.id)).toEqual([
       SEED_ORDER_IDS.itemLeftMenu,
-      'ord_seed_park_slope_2',
       SEED_ORDER_IDS.singleLine,
+      'ord_seed_park_slope_2',
       'ord_seed_park_slope_1',
     ]);
   });
