@@ -1,8 +1,18 @@
 // Coupons: the coupon record, the location's lists, one coupon with the items it needs, the
-// coupons usable now, and the coupon code that a link brings.
+// coupons usable now, the coupon code that a link brings, and the coupon screens.
 export { couponInstant, filterUsableCoupons, isCouponUsableAt } from './availability';
 export { getCouponItems, useCouponItems } from './couponItems';
 export type { CouponItems } from './couponItems';
+export { CouponCta, type CouponCtaProps } from './CouponCta';
+export {
+  couponCtaAction,
+  normaliseCouponCode,
+  type CouponCtaAction,
+  type CouponCtaInput,
+} from './couponCtaAction';
+export { CouponItemsScreen } from './CouponItemsScreen';
+export { CouponScreen } from './CouponScreen';
+export { couponItemsHeader, CouponScreenText } from './couponText';
 export {
   CouponNavigationProvider,
   useCouponCodeFromUrl,
@@ -17,6 +27,7 @@ export {
 } from './data';
 export type { CouponByCode, CouponById } from './data';
 export type { Coupon, CouponDayHours, CouponHours, CouponType } from './types';
+export { COUPON_PROMO_SOURCE, useApplyCoupon } from './useApplyCoupon';
 export { useAvailableCoupons } from './useAvailableCoupons';
 export { useCoupon } from './useCoupon';
 export type { CouponDetails, CouponLookupResult, CouponQuery } from './useCoupon';

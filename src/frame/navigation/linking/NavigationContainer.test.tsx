@@ -26,6 +26,12 @@ jest.mock('@/core/storage/cache', () => ({
 
 const MOCK_BRAND = { id: 'brd_larkspur', name: 'Larkspur Pizza' };
 
+// The coupon screen needs the cart and the menu; here only the route it is opened with counts.
+jest.mock('@/home/coupons', () => ({
+  ...jest.requireActual('@/home/coupons'),
+  CouponScreen: jest.requireActual('@/frame/navigation/TemporaryScreen').TemporaryScreen,
+}));
+
 startFakeBackend();
 
 const links = (jest.requireMock('@/platform/dynamic-links') as { testLinkEvents: FakeLinkEvents })

@@ -15,6 +15,12 @@ import { makeCategory, makeMenu, makeMenuItem } from '@/menu/menus/test-utils/me
 import { renderMainNavigator } from '../test-utils/renderMainNavigator';
 import { LOGGED_IN_ROUTES } from '../types';
 
+// The coupon screen needs the cart and the menu; here only the route it is opened with counts.
+jest.mock('@/home/coupons', () => ({
+  ...jest.requireActual('@/home/coupons'),
+  CouponScreen: jest.requireActual('@/frame/navigation/TemporaryScreen').TemporaryScreen,
+}));
+
 // The menu tab draws the real menu screen, which needs a menu.
 function smallMenu() {
   const category = makeCategory('pizza', ['pizza-1', 'pizza-2']);

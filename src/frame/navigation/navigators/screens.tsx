@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { LoginModal } from '@/account/auth';
 import { CartScreen } from '@/checkout/cart_screen';
 import { WebViewScreen } from '@/frame/web_view';
+import { CouponItemsScreen, CouponScreen } from '@/home/coupons';
 import { LearnAboutLoyaltyModal, RedeemRewardsScreen } from '@/home/loyalty';
 import { MenuItemScreen } from '@/menu/item_screen';
 import { MenuScreen } from '@/menu/menu_screen';
@@ -58,10 +59,10 @@ function TemporaryHomeScreen() {
 export const HOME_SCREENS: ScreenTable<HomeStackParams> = {
   Home: TemporaryHomeScreen,
   HomePopularItems: TemporaryScreen,
-  CouponItems: TemporaryScreen,
+  CouponItems: CouponItemsScreen,
   RedeemRewards: RedeemRewardsScreen,
   HomeSavingMoney: TemporaryScreen,
-  Coupon: TemporaryScreen,
+  Coupon: CouponScreen,
 };
 
 export const ORDERS_SCREENS: ScreenTable<OrdersStackParams> = {
