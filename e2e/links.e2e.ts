@@ -50,7 +50,7 @@ test('the app opened with ?coupon=CODE holds the code and opens the coupon route
 }) => {
   await openWithLinks(page, '/?coupon=SAVE5');
   await expect(page.getByTestId('coupon-link-code')).toHaveText('SAVE5');
-  await expect(page.getByTestId('temporary-Coupon')).toBeVisible();
-  await expect(page.getByTestId('temporary-Coupon')).toContainText('"couponCode": "SAVE5"');
+  // The brand has no such code: the coupon screen opened by code says so.
+  await expect(page.getByTestId('coupon-status')).toHaveText('Could not find discount: ');
   expect(consoleErrors).toEqual([]);
 });
