@@ -5,7 +5,8 @@ import { getErrorMessage } from '@/core/api';
 import { useClient } from '@/core/customer';
 import { storage } from '@/core/storage';
 import { DEDUPING_INTERVAL_INFREQUENT, ResourceKeys } from '@/core/storage/cache';
-import type { Coupon } from '@/home/coupons';
+// The record file, not the entry: the coupon screens mount this folder's error sheet.
+import type { Coupon } from '@/home/coupons/types';
 
 import type { ApplyStatusAction } from './useStatusReducer';
 

@@ -12,7 +12,8 @@ import type { Coupon } from './types';
 
 // The deferred checks wait here until the test lets them run.
 const pending: { task: () => void; isCancelled: boolean }[] = [];
-jest.mock('./afterInteractions', () => ({
+jest.mock('@/core/util', () => ({
+  ...jest.requireActual('@/core/util'),
   runAfterInteractions: (task: () => void) => {
     const entry = { task, isCancelled: false };
     pending.push(entry);

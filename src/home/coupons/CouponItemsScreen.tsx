@@ -3,6 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CartErrorModal } from '@/checkout/cart_screen';
+import { runAfterInteractions } from '@/core/util';
 import {
   BackgroundColor,
   BorderColor,
@@ -15,9 +17,7 @@ import {
 import type { HomeStackScreenProps } from '@/frame/navigation';
 import { MenuItemList } from '@/menu/cards';
 import type { MenuItem } from '@/menu/item_editor';
-import { CartErrorModal } from '@/menu/menu_screen/hostedViews';
 
-import { runAfterInteractions } from './afterInteractions';
 import { couponItemsHeader, CouponScreenText } from './couponText';
 import { useCoupon } from './useCoupon';
 

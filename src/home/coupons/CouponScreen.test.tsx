@@ -214,5 +214,7 @@ describe('applying the coupon', () => {
     expect(rendered.eventsNamed('Add Coupon To Cart Success')).toEqual([]);
     expect(screen.getByLabelText('Apply to Order')).not.toBeBusy();
     expect(rendered.store.getState().cartError).toEqual({ type: 'coupon-error', error: shown });
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

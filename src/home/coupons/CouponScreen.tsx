@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CartErrorModal } from '@/checkout/cart_screen';
 import { useAnalytics } from '@/core/analytics';
 import { formatCurrency, useMount } from '@/core/util';
 import { BackgroundColor, Sizing, StatusBar, Text } from '@/frame/design';
 import type { HomeStackScreenProps } from '@/frame/navigation';
-import { CartErrorModal } from '@/menu/menu_screen/hostedViews';
 
 import { CouponCta } from './CouponCta';
 import { CouponScreenText } from './couponText';

@@ -20,7 +20,7 @@ import {
 } from '@/checkout/checkout';
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
 import { createStore } from '@/core/state';
-import { Text } from '@/frame/design';
+import { SheetProvider, Text } from '@/frame/design';
 import type { CartItem, MenuDetails } from '@/menu/item_editor';
 import { getMenuDetails, MenuProvider } from '@/menu/menus';
 import { samplePreloadData } from '@/menu/menus/test-utils/customer';
@@ -158,22 +158,25 @@ export function renderCouponScreens({
       <CheckoutContext.Provider value={{ store, dispatch }}>
         <FakeCart>
           <MenuProvider menuDetails={menuDetails}>
-            <NavigationContainer
-              ref={navigation}
-              initialState={{
-                index: 1,
-                routes: [behind, { name: initialRoute, params }],
-              }}
-            >
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Behind" component={Opened} />
-                <Stack.Screen name="Coupon" component={CouponScreen} />
-                <Stack.Screen name="CouponItems" component={CouponItemsScreen} />
-                <Stack.Screen name="LoginModal" component={Opened} />
-                <Stack.Screen name="RootTabs" component={Opened} />
-                <Stack.Screen name="MenuItemModal" component={Opened} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            {/* The app-wide sheet host, which shows the cart error sheet. */}
+            <SheetProvider>
+              <NavigationContainer
+                ref={navigation}
+                initialState={{
+                  index: 1,
+                  routes: [behind, { name: initialRoute, params }],
+                }}
+              >
+                <Stack.Navigator screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="Behind" component={Opened} />
+                  <Stack.Screen name="Coupon" component={CouponScreen} />
+                  <Stack.Screen name="CouponItems" component={CouponItemsScreen} />
+                  <Stack.Screen name="LoginModal" component={Opened} />
+                  <Stack.Screen name="RootTabs" component={Opened} />
+                  <Stack.Screen name="MenuItemModal" component={Opened} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SheetProvider>
           </MenuProvider>
         </FakeCart>
       </CheckoutContext.Provider>
