@@ -1,7 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CartErrorModal } from '@/checkout/cart_screen';
 import { runAfterInteractions } from '@/core/util';
@@ -10,7 +9,7 @@ import {
   BorderColor,
   Outlines,
   Sizing,
-  StatusBar,
+  Screen,
   Text,
   useSafeAreaBottomPaddingStyle,
 } from '@/frame/design';
@@ -20,6 +19,8 @@ import type { MenuItem } from '@/menu/item_editor';
 
 import { couponItemsHeader, CouponScreenText } from './couponText';
 import { useCoupon } from './useCoupon';
+
+const SIDE_EDGES = ['left', 'right'] as const;
 
 /**
  * The items a coupon needs: the required ones until the cart holds one, then the redeemable
@@ -52,8 +53,12 @@ export function CouponItemsScreen({ route }: Pick<HomeStackScreenProps<'CouponIt
   );
 
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.screen} testID="coupon-items-screen">
-      <StatusBar barStyle="dark-content" />
+    <Screen
+      edges={SIDE_EDGES}
+      statusBar="dark-content"
+      style={styles.screen}
+      testID="coupon-items-screen"
+    >
       {coupon ? (
         <MenuItemList
           data={hasRequired ? coupon.availableRedeemableItems : coupon.availableRequiredItems}
@@ -74,7 +79,7 @@ export function CouponItemsScreen({ route }: Pick<HomeStackScreenProps<'CouponIt
         </Text>
       )}
       <CartErrorModal />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

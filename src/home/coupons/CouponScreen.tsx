@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CartErrorModal } from '@/checkout/cart_screen';
 import { useAnalytics } from '@/core/analytics';
 import { formatCurrency, useMount } from '@/core/util';
-import { BackgroundColor, Sizing, StatusBar, Text } from '@/frame/design';
+import { BackgroundColor, Screen, Sizing, Text } from '@/frame/design';
 import type { HomeStackScreenProps } from '@/frame/navigation';
 
 import { CouponCta } from './CouponCta';
@@ -16,6 +15,8 @@ type CouponViewProps = {
   coupon: CouponDetails;
   navigation: HomeStackScreenProps<'Coupon'>['navigation'];
 };
+
+const SIDE_EDGES = ['left', 'right'] as const;
 
 /** Reports a view each time it is shown anew. */
 function CouponView({ coupon, navigation }: CouponViewProps) {
@@ -48,8 +49,12 @@ export function CouponScreen({ route }: Pick<HomeStackScreenProps<'Coupon'>, 'ro
   const { couponId, couponCode, locationId } = route.params ?? {};
   const { coupon, isLoading } = useCoupon({ couponId, couponCode, locationId });
   return (
-    <SafeAreaView edges={['left', 'right']} style={styles.screen} testID="coupon-screen">
-      <StatusBar barStyle="dark-content" />
+    <Screen
+      edges={SIDE_EDGES}
+      statusBar="dark-content"
+      style={styles.screen}
+      testID="coupon-screen"
+    >
       {coupon ? (
         <CouponView key={coupon.id} coupon={coupon} navigation={navigation} />
       ) : (
@@ -58,7 +63,7 @@ export function CouponScreen({ route }: Pick<HomeStackScreenProps<'Coupon'>, 'ro
         </Text>
       )}
       <CartErrorModal />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
