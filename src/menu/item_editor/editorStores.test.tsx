@@ -131,6 +131,17 @@ describe('useItemEditorStoreWithOrderAgain', () => {
     expect(result.current.orderAgainPrice).toBe(ItemEditorSelectors.selectEffectivePrice(before));
   });
 
+  it('selects the card at once when a later order item equals the edited line', () => {
+    const fromOrder = renderOrderAgain({ initializeWithOrderItem: true, orderItem });
+    const sameAsOrder = ItemEditorSelectors.selectCartItem(
+      fromOrder.result.current.itemEditorStore.getState(),
+    );
+    const { result, rerender } = renderOrderAgain({ cartItem: sameAsOrder });
+    expect(result.current.orderAgainCardSelected).toBe(false);
+    rerender({ ...args, cartItem: sameAsOrder, initializeWithOrderItem: false, orderItem });
+    expect(result.current.orderAgainCardSelected).toBe(true);
+  });
+
   it('follows an order item that arrives after the first drawing', () => {
     const { result, rerender } = renderOrderAgain({});
     rerender({ ...args, initializeWithOrderItem: false, orderItem });

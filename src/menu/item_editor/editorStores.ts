@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { OrderItem } from '@/account/orders/types';
 import { type Store, useSharedStore, useStore } from '@/core/state';
@@ -82,13 +82,19 @@ export function useItemEditorStoreWithOrderAgain({
   const [orderAgainCardSelected, setOrderAgainCardSelected] = useState(initializeWithOrderItem);
   const hasOrderItem = orderItem !== null;
 
+  const hasCompared = useRef(false);
   useEffect(() => {
+    // The first state follows `initializeWithOrderItem`; an order item that arrives later (or
+    // prices differently) is compared at once, not only at the guest's next change.
+    const isLater = hasCompared.current;
+    hasCompared.current = true;
     if (!hasOrderItem) return undefined;
-    return itemEditorStore.register((state) => {
+    const compare = (state: ItemEditorState) =>
       setOrderAgainCardSelected(
         areCartItemsEqual(ItemEditorSelectors.selectCartItem(state), orderAgainCartItem),
       );
-    });
+    if (isLater) compare(itemEditorStore.getState());
+    return itemEditorStore.register(compare);
   }, [hasOrderItem, itemEditorStore, orderAgainCartItem]);
 
   const onToggleOrderAgain = useCallback(() => {

@@ -10,11 +10,13 @@ export type ItemLikeButtonProps = { item: MenuItem };
 
 export function ItemLikeButton({ item }: ItemLikeButtonProps) {
   const [like, unlike, likeCount, isLiked] = useMenuItemLikeToggle(item);
+  // A failed like is undone by the likes store and shows nothing here.
+  const onPress = () => void (isLiked ? unlike() : like()).catch(() => undefined);
   return (
     <ItemEngagementButton
       style={styles.ownWidth}
       title={likeCount > 0 ? String(likeCount) : undefined}
-      onPress={() => void (isLiked ? unlike() : like())}
+      onPress={onPress}
       accessibilityLabel={isLiked ? 'Unlike' : 'Like'}
       testID="item-like-button"
     >

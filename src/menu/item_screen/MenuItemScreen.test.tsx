@@ -1,11 +1,11 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { CartItem } from '@/menu/item_editor';
 import { storeGuest, storeLoggedInCustomer } from '@/menu/menus/test-utils/customer';
 import { SEED_IDS } from '@dev/backend/seed';
-import { startFakeBackend } from '@dev/backend/testing';
+import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import {
   group,
@@ -136,6 +136,34 @@ describe('adding a new line', () => {
     await waitFor(() => expect(rendered.addItem).toHaveBeenCalledTimes(1));
     expect(rendered.updateItem).not.toHaveBeenCalled();
     expect(rendered.eventNames()).toContain('Add To Cart Selected');
+  });
+});
+
+describe('another item handed to the open screen', () => {
+  it.each([
+    ['another item', menuItem('reward'), 'addItem', null, ['plain', 'reward']],
+    ['a cart line', menuItem('plain', { cartItemIndex: 0 }), 'updateItem', 'no ice', ['plain']],
+  ] as const)('%s gets an editor of its own', async (_, params, operation, comment, viewed) => {
+    const user = userEvent.setup();
+    const rendered = renderItemScreen({
+      params: menuItem('plain'),
+      menuDetails: MENU,
+      cart: makeCart([{ ...PLAIN_LINE, comment: 'no ice' }]),
+    });
+    await screen.findByTestId('item-name');
+    await user.type(screen.getByTestId('special-instructions-input'), 'for the first');
+
+    act(() => rendered.navigationRef.navigate('MenuItemModal', params));
+    await waitFor(() =>
+      expect(screen.getByTestId('special-instructions-input')).toHaveDisplayValue(comment ?? ''),
+    );
+    await user.press(addButton());
+    await waitFor(() => expect(rendered[operation]).toHaveBeenCalledTimes(1));
+    expect(rendered[operation].mock.calls[0]?.at(-1)).toMatchObject({ id: params.itemId, comment });
+    const viewedIds = rendered
+      .eventsNamed('Menu Item Viewed')
+      .map((event) => event.properties.itemId);
+    expect(viewedIds).toEqual(viewed);
   });
 });
 
@@ -288,6 +316,50 @@ describe('without a cart', () => {
   });
 });
 
+describe('an answer of unavailable items', () => {
+  const OLD_LINE: CartItem = { ...PLAIN_LINE, id: 'old' };
+  const REWARD_LINE: CartItem = { ...PLAIN_LINE, id: 'reward' };
+
+  // As the cart does: it raises the error and answers with the back end's cart.
+  function answerUnavailable(lines: CartItem[]) {
+    const answer = makeCart(lines);
+    const holder: { rendered?: ReturnType<typeof renderItemScreen> } = {};
+    const respond = async () => {
+      void holder.rendered?.checkout.setCartError({ type: 'unavailable-items', cart: answer });
+      return answer;
+    };
+    return { holder, operations: { addItem: respond, updateItem: respond } };
+  }
+
+  it.each<[string, ReturnType<typeof menuItem> & { cartItemIndex?: number }, CartItem[]]>([
+    ['an add, the new line dropped', menuItem('reward'), [OLD_LINE]],
+    ['an add, another line dropped', menuItem('reward'), [{ ...REWARD_LINE, quantity: 2 }]],
+    ['an update, the line dropped', menuItem('reward', { cartItemIndex: 1 }), [OLD_LINE]],
+  ])('is no success: %s', async (_, params, answered) => {
+    storeLoggedInCustomer(SEED_IDS.parkSlope);
+    const user = userEvent.setup();
+    const { holder, operations } = answerUnavailable(answered);
+    const rendered = renderItemScreen({
+      params,
+      menuDetails: MENU,
+      cart: makeCart([OLD_LINE, REWARD_LINE]),
+      operations,
+    });
+    holder.rendered = rendered;
+    if (params.cartItemIndex === undefined) {
+      await user.press(await screen.findByTestId('pay-with-points-switch'));
+    }
+    await user.press(await screen.findByTestId('add-to-cart-button'));
+
+    await waitFor(() => expect(screen.getByTestId('add-to-cart-button')).toBeEnabled());
+    expect(rendered.addRedemption).not.toHaveBeenCalled();
+    expect(rendered.eventNames()).not.toContain('Cart Item Added');
+    expect(rendered.eventNames()).not.toContain('Cart Item Updated');
+    expect(rendered.checkout.store.getState().cartError?.type).toBe('unavailable-items');
+    expect(screen.queryByTestId('screen-behind')).toBeNull();
+  });
+});
+
 describe('paying with points', () => {
   it('logs the add, sets the cart error and closes when the redemption fails', async () => {
     storeLoggedInCustomer(SEED_IDS.parkSlope);
@@ -382,6 +454,22 @@ describe('the pay-with-points switch', () => {
     );
   });
 
+  it('counts the redemptions of a cart that arrives after the screen opened', async () => {
+    storeLoggedInCustomer(SEED_IDS.parkSlope);
+    const rendered = renderItemScreen({
+      params: menuItem('big'),
+      menuDetails: MENU,
+      cart: undefined,
+    });
+    expect(await screen.findByTestId('pay-with-points-switch')).toBeTruthy();
+
+    // A balance of 2,500 with 2,000 held by the cart leaves 500 of the 1,000 needed.
+    rendered.setCart(makeCart([], { redemptions: [{ itemId: 'big' }, { itemId: 'big' }] }));
+    expect(await screen.findByTestId('pay-with-points-reason')).toHaveTextContent(
+      'You are 500 points away',
+    );
+  });
+
   it.each([
     ['a gift card', { giftCard: { number: '4000' } }, 'Cannot redeem points\n with gift card'],
     [
@@ -393,6 +481,20 @@ describe('the pay-with-points switch', () => {
     storeLoggedInCustomer(SEED_IDS.parkSlope);
     renderItemScreen({ params: menuItem('reward'), menuDetails: MENU, cart: makeCart([], extra) });
     expect(await screen.findByTestId('pay-with-points-reason')).toHaveTextContent(text);
+  });
+});
+
+describe('the like button', () => {
+  // A failure that escapes the press fails the test run by itself.
+  it('takes a refused like back without an unhandled failure', async () => {
+    storeLoggedInCustomer(SEED_IDS.parkSlope);
+    const user = userEvent.setup();
+    addFault({ method: 'POST', path: '/items/plain/like', status: 500 });
+    renderItemScreen({ params: menuItem('plain'), menuDetails: MENU, cart: makeCart() });
+    await user.press(await screen.findByTestId('item-like-button'));
+    await waitFor(() => expect(backend.requests('POST', '/items/plain/like')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
   });
 });
 

@@ -32,10 +32,11 @@ export function MenuItemScreen({ navigation, route }: MainScreenProps<'MenuItemM
 
   const onClose = useCallback(() => navigation.pop(), [navigation]);
 
-  const hasReportedView = useRef(false);
+  // A navigation from inside the screen can hand it another item: that is a new opening.
+  const reportedItemId = useRef<string | null>(null);
   useEffect(() => {
-    if (hasReportedView.current || !item) return;
-    hasReportedView.current = true;
+    if (!item || reportedItemId.current === item.id) return;
+    reportedItemId.current = item.id;
     analytics.viewedMenuItem(
       item.id,
       item.name,
@@ -58,6 +59,8 @@ export function MenuItemScreen({ navigation, route }: MainScreenProps<'MenuItemM
       >
         {item ? (
           <ItemDetails
+            // Another item or line gets an editor of its own, never the one of the item before.
+            key={`${itemId}#${cartItemIndex ?? ''}`}
             analyticsItemType={itemAnalytics.itemType}
             cartItemIndex={cartItemIndex ?? null}
             item={item}

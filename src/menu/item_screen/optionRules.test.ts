@@ -62,7 +62,8 @@ describe('getMaxAllowableValueForModifierInSet', () => {
     [2, 6, 2],
     [null, 3, 3],
     [4, null, 4],
-    [0, 3, 0],
+    [0, 3, 3],
+    [0, null, null],
     [null, 0, 0],
   ])('modifier max %s in a set of max %s → %s', (modifierMax, setMax, expected) => {
     expect(getMaxAllowableValueForModifierInSet({ max: modifierMax }, { max: setMax })).toBe(
@@ -133,6 +134,17 @@ describe('the control of a modifier row', () => {
     ['a pizza modifier of at most one', 0, 6, 1, pizza, 'pizza-sides', null, 1],
     ['a pizza modifier of at most two', 0, 6, 2, pizza, 'pizza-sides', null, 2],
     ['a set of max 0', null, 0, null, undefined, 'stepper', null, 0],
+    [
+      'a modifier of max 0, no bound as in the editor',
+      0,
+      null,
+      0,
+      undefined,
+      'stepper',
+      null,
+      null,
+    ],
+    ['a modifier of max 0 in a set of at most one', 0, 1, 0, undefined, 'checkbox', 'toggle', 1],
   ])('%s', (_, setMin, setMax, modifierMax, variationGroups, control, rowPress, max) => {
     const rule = getModifierRowRule(
       { max: modifierMax, variationGroups },

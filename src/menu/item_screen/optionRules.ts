@@ -36,8 +36,10 @@ export function getMaxAllowableValueForModifierInSet(
   modifier: Pick<Modifier, 'max'>,
   modifierSet: Pick<ModifierSet, 'max'>,
 ): number | null {
-  if (modifier.max === null && modifierSet.max === null) return null;
-  return Math.min(modifier.max ?? NO_BOUND, modifierSet.max ?? NO_BOUND);
+  // As in the editor, a modifier's own maximum of 0 is no maximum; a set's 0 is a real bound.
+  const ownMax = modifier.max !== null && modifier.max > 0 ? modifier.max : null;
+  if (ownMax === null && modifierSet.max === null) return null;
+  return Math.min(ownMax ?? NO_BOUND, modifierSet.max ?? NO_BOUND);
 }
 
 /** The subtitle of a set, also the error text of a broken bound; null when it has nothing to say. */

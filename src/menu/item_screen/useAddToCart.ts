@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { addCartItem } from '@/checkout/cart';
 import { type CartErrorDetails, useCheckoutDispatch } from '@/checkout/checkout';
 import {
   type AddToCartContext,
@@ -108,6 +109,11 @@ export function useAddToCart({
         if (isMounted.current) setLoading(false);
         return;
       }
+      const sentLineCount = ready.cart
+        ? isEditing
+          ? ready.cart.items.length
+          : addCartItem(ready.cart.items, cartItem).length
+        : 0;
       let cart;
       try {
         cart =
@@ -118,11 +124,14 @@ export function useAddToCart({
         cart = undefined;
       }
 
-      if (!cart) {
+      // "unavailable-items" answers with the back end's cart less the lines it dropped; the cart
+      // has raised that error itself, and "unknown" must not replace it.
+      const wasDropped = cart !== undefined && cart.items.length < sentLineCount;
+      if (!cart || wasDropped) {
         if (!isEditing) logAddToCartFailed(analytics, item.id, 'server-error', context);
         // Nothing was added: the screen stays open with the guest's choices, and the cart's
         // error display says why.
-        await reportCartError();
+        if (!wasDropped) await reportCartError();
         isBusy.current = false;
         if (isMounted.current) setLoading(false);
         return;

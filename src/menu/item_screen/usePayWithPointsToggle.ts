@@ -27,18 +27,23 @@ export function usePayWithPointsToggle(
   const isLoggedIn = useIsLoggedIn();
   const { itemMap } = useMenu();
   const [redeemablePoints, cartPoints] = useCartLoyaltyPoints(itemMap);
-  // The cart's redemptions count as they stood when the screen opened, this item's own
-  // redemption after adding included.
-  const [cartPointsAtOpen] = useState(cartPoints);
   const requiredPoints = useStoreSelector(
     itemEditorStore,
     ItemEditorSelectors.selectRequiredPoints,
   );
   const { cart } = useCartContext();
+  // The cart's redemptions count as they stood when the screen opened, this item's own
+  // redemption after adding included; a cart that arrives later counts as it arrives.
+  const [cartPointsAtOpen, setCartPointsAtOpen] = useState(() => (cart ? cartPoints : null));
+  if (cartPointsAtOpen === null && cart) setCartPointsAtOpen(cartPoints);
 
   const hasGiftCard = Boolean(cart?.giftCard);
   const hasCoupon = Boolean(cart?.coupon?.id) || mode === 'redeem-coupons';
-  const pointsNeeded = getPointsNeeded(requiredPoints, redeemablePoints, cartPointsAtOpen);
+  const pointsNeeded = getPointsNeeded(
+    requiredPoints,
+    redeemablePoints,
+    cartPointsAtOpen ?? cartPoints,
+  );
 
   const reason = useMemo(
     () => getPayWithPointsReason({ isLoggedIn, hasGiftCard, hasCoupon, pointsNeeded }),

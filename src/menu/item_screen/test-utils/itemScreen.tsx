@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { CartContext, type Cart, type CartInterface } from '@/checkout/cart';
 import {
@@ -102,6 +103,21 @@ export function renderItemScreen({
   const recorder = new RecordingAnalyticsClient('Recorder', { accessType: 'full' });
   const fake = makeFakeCart(cart, operations);
   const checkout = makeCheckout();
+  const navigationRef = createNavigationContainerRef<MainNavigatorParams>();
+  const cartHolder: { set?: (next: Cart | undefined) => void } = {};
+
+  // The cart can arrive or change while the screen is open.
+  function CartHolder({ children }: { children: ReactNode }) {
+    const [shown, setShown] = useState(cart);
+    useEffect(() => {
+      cartHolder.set = setShown;
+    }, []);
+    const value = useMemo(
+      () => ({ connected: true as const, cart: { ...fake.cartInterface, cart: shown } }),
+      [shown],
+    );
+    return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+  }
 
   function Recorder({ children }: { children: ReactNode }) {
     const analytics = useAnalytics();
@@ -113,9 +129,10 @@ export function renderItemScreen({
   const rendered = render(
     <Recorder>
       <CheckoutContext.Provider value={{ store: checkout.store, dispatch: checkout.dispatch }}>
-        <CartContext.Provider value={{ connected: true, cart: fake.cartInterface }}>
+        <CartHolder>
           <MenuProvider menuDetails={menuDetails}>
             <NavigationContainer
+              ref={navigationRef}
               initialState={{
                 index: 1,
                 routes: [{ name: 'RootTabs' }, { name: 'MenuItemModal', params }],
@@ -127,7 +144,7 @@ export function renderItemScreen({
               </Stack.Navigator>
             </NavigationContainer>
           </MenuProvider>
-        </CartContext.Provider>
+        </CartHolder>
       </CheckoutContext.Provider>
     </Recorder>,
     { preloadData: samplePreloadData(), cache },
@@ -135,5 +152,15 @@ export function renderItemScreen({
 
   const eventNames = () => recorder.events.map((event) => event.name);
   const eventsNamed = (name: string) => recorder.events.filter((event) => event.name === name);
-  return { ...rendered, ...fake, checkout, recorder, eventNames, eventsNamed };
+  const setCart = (next: Cart | undefined) => act(() => cartHolder.set?.(next));
+  return {
+    ...rendered,
+    ...fake,
+    checkout,
+    recorder,
+    navigationRef,
+    setCart,
+    eventNames,
+    eventsNamed,
+  };
 }
