@@ -1,4 +1,5 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import React from 'react';
 import { DeviceEventEmitter, Keyboard, ScrollView } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics';
@@ -97,6 +98,27 @@ describe('SearchScreen', () => {
 
     await user.clear(input);
     expect(menuSearched).toHaveBeenCalledTimes(2);
+
+    await user.type(input, '   ');
+    expect(menuSearched).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Search for items on our menu')).toBeTruthy();
+  });
+
+  it('counts the results of the term typed, while the list still shows an earlier one', async () => {
+    // A slow frame: the shown results never catch up with the term.
+    const useDeferredValue = jest.spyOn(React, 'useDeferredValue').mockImplementation((value) => {
+      const first = React.useRef(value).current;
+      return typeof value === 'string' ? first : value;
+    });
+    try {
+      await openSearch();
+      const input = screen.getByTestId('search-input');
+      fireEvent.changeText(input, 'garlic');
+      fireEvent(input, 'blur');
+      expect(menuSearched).toHaveBeenCalledWith('garlic', 1);
+    } finally {
+      useDeferredValue.mockRestore();
+    }
   });
 });
 
@@ -126,5 +148,18 @@ describe('opening a result', () => {
     act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
     await waitFor(() => expect(rendered.navigation.getCurrentRoute()?.name).toBe('MenuItemModal'));
     dismiss.mockRestore();
+  });
+
+  it('opens nothing when the screen has gone before the keyboard', async () => {
+    const rendered = await openSearch();
+    await user.type(screen.getByTestId('search-input'), 'knots');
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    await user.press(screen.getByRole('button', { name: 'Garlic Knots' }));
+
+    act(() => rendered.navigation.goBack());
+    await waitFor(() => expect(screen.queryByTestId('search-screen')).toBeNull());
+    act(() => DeviceEventEmitter.emit('keyboardWillHide', {}));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(rendered.navigation.getCurrentRoute()?.name).not.toBe('MenuItemModal');
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, type EmitterSubscription, Platform, StyleSheet, View } from 'react-native';
 
 import { useAnalytics } from '@/core/analytics';
 import {
@@ -24,7 +24,8 @@ import { CartErrorModal } from '@/menu/menu_screen';
 import { useMenu } from '@/menu/menus';
 
 import { useIsKeyboardOpen } from './useIsKeyboardOpen';
-import { useItemSearch } from './useItemSearch';
+import { searchItems } from './itemSearch';
+import { useItemMatcher, useMatcherSearch } from './useItemSearch';
 
 export const SEARCH_HINT = 'Search for items on our menu';
 
@@ -48,7 +49,9 @@ export function SearchScreen() {
   const navigation = useNavigation();
   const analytics = useAnalytics();
   const [term, setTerm] = useState('');
-  const results = useItemSearch(menu.availableItems, term);
+  const searchedTerm = term.trim();
+  const matcher = useItemMatcher(menu.availableItems);
+  const results = useMatcherSearch(matcher, term);
   const items = useMemo(() => results?.map((result) => result.item) ?? [], [results]);
   const listRef = useRef<MenuItemListHandle>(null);
   const isKeyboardOpen = useIsKeyboardOpen('keyboardDidShow', KEYBOARD_HIDE_EVENT);
@@ -59,9 +62,16 @@ export function SearchScreen() {
     listRef.current?.scrollToTop();
   }, []);
 
+  // The shown results may still follow an earlier term: the report counts the term typed.
   const onBlur = useCallback(() => {
-    if (term && results) analytics.menuSearched(term, results.length);
-  }, [analytics, results, term]);
+    if (searchedTerm) {
+      analytics.menuSearched(searchedTerm, searchItems(matcher, searchedTerm).length);
+    }
+  }, [analytics, matcher, searchedTerm]);
+
+  // An item waiting for the keyboard to go must not open once the screen has gone.
+  const pendingOpen = useRef<EmitterSubscription | null>(null);
+  useEffect(() => () => pendingOpen.current?.remove(), []);
 
   const onPressMenuItem = useCallback(
     (item: MenuItem) => {
@@ -75,10 +85,13 @@ export function SearchScreen() {
         return;
       }
       // Opening while the keyboard goes would draw the item screen under it.
+      pendingOpen.current?.remove();
       const subscription = Keyboard.addListener(KEYBOARD_HIDE_EVENT, () => {
         subscription.remove();
+        pendingOpen.current = null;
         open();
       });
+      pendingOpen.current = subscription;
       Keyboard.dismiss();
     },
     [isKeyboardOpen, navigation],
@@ -87,7 +100,7 @@ export function SearchScreen() {
   const emptyView = (
     <EmptyListView
       IconComponent={Icons.search}
-      text={term ? noResultsText(term) : SEARCH_HINT}
+      text={searchedTerm ? noResultsText(searchedTerm) : SEARCH_HINT}
       style={styles.empty}
     />
   );

@@ -27,6 +27,8 @@ describe('item search', () => {
     ['any letter case', 'FOUNTAIN', ['soda']],
     ['a word in the middle of the name', 'soda', ['soda']],
     ['nothing close', 'xyz', []],
+    ['a term with blanks around it', '  soda  ', ['soda']],
+    ['nothing for blanks alone', '   ', []],
   ])('finds %s', (_, term, expected) => {
     expect(ids(term)).toEqual(expected);
   });

@@ -31,5 +31,8 @@ export function createItemMatcher(items: readonly MenuItem[]): ItemMatcher {
 
 /** The items matching the term, best first; equal scores keep the list's order. */
 export function searchItems(matcher: ItemMatcher, term: string): SearchResult[] {
-  return matcher.search(term).map((result) => ({ item: result.item, score: result.score ?? 0 }));
+  // Blanks match blanks in any text: a term of blanks finds nothing.
+  const trimmed = term.trim();
+  if (!trimmed) return [];
+  return matcher.search(trimmed).map((result) => ({ item: result.item, score: result.score ?? 0 }));
 }
