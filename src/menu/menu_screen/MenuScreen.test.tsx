@@ -79,6 +79,23 @@ describe('category navigation', () => {
     await settle();
   });
 
+  it('keeps a tapped last category selected where the list cannot bring it to the top', async () => {
+    await openMenuTab(sampleMenu());
+    await userEvent.press(screen.getByTestId('category-tab-drinks'));
+    // The list stops at its end: the drinks row lies below rows of the pizzas.
+    scrollList(8 * ROW);
+    await settle();
+    for (const tab of screen.getAllByTestId('category-tab-drinks')) expect(tab).toBeSelected();
+    for (const tab of screen.getAllByTestId('category-tab-pizzas')) expect(tab).not.toBeSelected();
+
+    // The guest's own scroll takes the drinks out of view: the tabs follow the list again.
+    scrollList(3 * ROW);
+    await waitFor(() => {
+      for (const tab of screen.getAllByTestId('category-tab-starters')) expect(tab).toBeSelected();
+    });
+    await settle();
+  });
+
   it('scrolling selects the visible category tab in both bars, and the header none', async () => {
     await openMenuTab(sampleMenu());
     expect(screen.getByTestId('category-tab-drinks')).not.toBeSelected();

@@ -102,6 +102,9 @@ export function MenuSectionList({
     latest.current = { onHeaderVisibilityChange, onScrollMenuListToCategory };
   }, [onHeaderVisibilityChange, onScrollMenuListToCategory]);
   const reportedCategoryId = useRef<string | null>(null);
+  // A tapped category keeps its tab while its row is in view: the last categories cannot be
+  // scrolled to the top, so the first row in view belongs to a category above them.
+  const tappedCategory = useRef<{ id: string; hasBeenSeen: boolean } | null>(null);
   const reportedHeaderVisible = useRef(true);
   const categoryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -127,6 +130,16 @@ export function MenuSectionList({
             categoryTimer.current = null;
             const first = visible[0];
             if (!first) return;
+            const tapped = tappedCategory.current;
+            if (tapped) {
+              const isTappedInView = visible.some(
+                (token) => token.item.type === 'category' && token.item.id === tapped.id,
+              );
+              if (isTappedInView) tapped.hasBeenSeen = true;
+              // Until its row has come into view, the list is still on its way there.
+              if (isTappedInView || !tapped.hasBeenSeen) return;
+              tappedCategory.current = null;
+            }
             const id = currentCategoryIdOfRow(first.item);
             if (id === reportedCategoryId.current) return;
             reportedCategoryId.current = id;
@@ -159,16 +172,22 @@ export function MenuSectionList({
       scrollToCategory: (id: string) => {
         const index = rows.findIndex((row) => row.type === 'category' && row.id === id);
         if (index <= 0) {
+          tappedCategory.current = null;
           listRef.current?.scrollToOffset({ offset: 0, animated: false });
           return;
         }
+        tappedCategory.current = { id, hasBeenSeen: false };
+        reportedCategoryId.current = id;
         void listRef.current?.scrollToIndex({
           index,
           animated: true,
           viewOffset: -CATEGORY_SCROLL_OFFSET,
         });
       },
-      scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+      scrollToTop: () => {
+        tappedCategory.current = null;
+        listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      },
     }),
     [rows],
   );
