@@ -6,6 +6,7 @@ import type { AnalyticsService } from '@/core/analytics';
 import { makeMainClient, openGuestSession } from '@/core/api/test-utils';
 import { createStore } from '@/core/state';
 import { crashReporter } from '@/platform/crash';
+import { networkInfo } from '@/platform/netinfo';
 
 import { createCart } from './createCart';
 import { type CheckoutStore, initializeDispatchContext } from './dispatch';
@@ -101,6 +102,21 @@ describe('CheckoutDispatch', () => {
     const { cartId } = store.getState();
     expect(findFakeCart(cartId ?? '')?.locationId).toBe(SEED_IDS.silverLake);
     expect(analytics.cartCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a failed reset that a newer one overtook while its message was made', async () => {
+    const { store, dispatch } = setup(await mainClient());
+    addFault({ method: 'POST', path: '/carts/v3/', status: 500, times: 5 });
+    let newer: Promise<void> | undefined;
+    jest.mocked(networkInfo.fetchIsInternetReachable).mockImplementationOnce(async () => {
+      newer = dispatch.resetCart(SEED_IDS.silverLake);
+      await newer;
+      return true;
+    });
+    await dispatch.resetCart(SEED_IDS.parkSlope);
+    await newer;
+    expect(store.getState().cartId).toMatch(/^crt_/);
+    expect(store.getState().cartError).toBeNull();
   });
 
   it('keeps an adopted cart over a creation that was still running', async () => {

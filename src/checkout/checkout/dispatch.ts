@@ -67,6 +67,8 @@ export function initializeDispatchContext(
       }
       const details: CartErrorDetails = { type: 'cart-unavailable' };
       const error = await errorToMessage(details);
+      // The text waits for the network state, and a newer choice may have made a cart meanwhile.
+      if (choice !== choices.latest) return;
       store.update({ type: ActionType.SET_CART_ERROR, error: { type: details.type, error } });
     },
 
