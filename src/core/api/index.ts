@@ -23,6 +23,7 @@ export { SPECIAL_HOURS_LIMIT, SpecialHoursAPI } from './apis/special-hours';
 export type { Page, PlainHttpClient } from './apis/types';
 export { installBufferGlobal } from './buffer';
 export {
+  bearerTokenOf,
   ClientError,
   createLogoutCancellation,
   errorBodyOf,

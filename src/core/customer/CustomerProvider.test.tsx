@@ -215,6 +215,48 @@ describe('sessions of the main client', () => {
     expect(storage.getStoredToken()).toBeNull();
   });
 
+  it('keeps a customer who logged in while a guest request was refused', async () => {
+    const { current } = renderProvider();
+    await act(() => brandRequest(current().client));
+    const csrf = await act(() =>
+      current().client.client.authV0.verify<{ csrf: string }>({
+        body: { phone: TEST_CUSTOMER.phone, contactMethod: 'TEXT' },
+      }),
+    );
+    // The guest's request is answered only after the login.
+    addFault({
+      method: 'GET',
+      path: '/brands/brd_larkspur/',
+      status: 401,
+      delayMs: 300,
+      body: {
+        name: 'AuthError',
+        code: 'invalid-token',
+        message: 'Expired',
+        status: 401,
+        details: { logout: true },
+      },
+    });
+    await act(async () => {
+      const refused = brandRequest(current().client).catch((error: unknown) => error);
+      await current().dispatch.login(
+        TEST_CUSTOMER.phone,
+        '123456',
+        csrf.csrf,
+        'login',
+        'checkout',
+        {
+          cart: null,
+          addCustomer: async () => undefined,
+        },
+      );
+      expect(isLogoutCancellation(await refused)).toBe(false);
+    });
+    expect(current().customerId).toBe(TEST_CUSTOMER.id);
+    expect(storage.getStoredToken()).not.toBeNull();
+    expect(crashReporter.captureMessage).not.toHaveBeenCalled();
+  });
+
   it.each([
     { name: 'a logout flag given as text', details: { logout: 'true' } },
     { name: 'no logout flag', details: {} },

@@ -526,7 +526,7 @@ describe('login failures past the answer', () => {
     expect(current().store.getState().customer).toBeNull();
   });
 
-  it('rejects when the consents cannot be fetched: signed in the store only, no event', async () => {
+  it('rejects when the consents cannot be fetched: the store back to storage, no event', async () => {
     const { current, recorder } = renderCustomer();
     const csrf = await verifyPhone(current().client, TEST_CUSTOMER.phone);
     const guestToken = storage.getStoredToken()?.token;
@@ -542,9 +542,10 @@ describe('login failures past the answer', () => {
       ).rejects.toMatchObject({ response: { status: 500 } });
     });
     const state = current().store.getState();
-    expect(state.customer?.id).toBe(TEST_CUSTOMER.id);
+    expect(state.customer).toBeNull();
     expect(state.subscriptions).toBeNull();
-    expect(state.token?.token).not.toBe(guestToken);
+    expect(state.selectedAddress).toBeNull();
+    expect(state.token?.token).toBe(guestToken);
     expect(storage.getStoredToken()?.token).toBe(guestToken);
     expect(storedCustomerText()).toBeNull();
     expect(cart.addCustomer).not.toHaveBeenCalled();

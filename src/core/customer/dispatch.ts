@@ -206,11 +206,25 @@ export function createCustomerDispatch({
       if (!session?.token) throw new Error(LoginMessages.tokenMissing);
 
       // The consents request must carry the customer's own token.
+      const before = store.getState();
       store.update({ type: 'SIGN_IN', session, customer, subscriptions: null });
-      const consents = await client.client.customers.customer.brands.brand.getSubscriptions<{
-        subscriptions: Subscriptions;
-      }>({ params: { customerId: customer.id, brandId: settings.BRAND_ID } });
-      const { subscriptions } = consents;
+      let subscriptions: Subscriptions;
+      try {
+        ({ subscriptions } = await client.client.customers.customer.brands.brand.getSubscriptions<{
+          subscriptions: Subscriptions;
+        }>({ params: { customerId: customer.id, brandId: settings.BRAND_ID } }));
+      } catch (error) {
+        // Nothing of the new customer is stored yet, and the cart still holds the guest: the
+        // store goes back to what storage holds, so the failure is true everywhere.
+        store.update({
+          type: 'REVERT_SIGN_IN',
+          token: before.token,
+          customer: before.customer,
+          subscriptions: before.subscriptions,
+          selectedAddress: before.selectedAddress,
+        });
+        throw error;
+      }
 
       if (isLogin) analytics.accountLoginSuccessful(source, cart);
       else analytics.accountSignupSuccessful(source, subscriptions, cart);

@@ -10,6 +10,14 @@ export type CustomerAction =
       subscriptions: Subscriptions | null;
     }
   | { type: 'SIGN_OUT' }
+  /** Back to the state before a sign-in that did not finish. */
+  | {
+      type: 'REVERT_SIGN_IN';
+      token: Session | null;
+      customer: Customer | null;
+      subscriptions: Subscriptions | null;
+      selectedAddress: SelectedAddress | null;
+    }
   | { type: 'SELECT_ADDRESS'; address: SelectedAddress }
   | { type: 'SET_LOCATION'; locationId: string | null }
   | { type: 'SET_ORDER_TYPE'; orderType: OrderType }
@@ -49,6 +57,14 @@ export function authReducer(state: CustomerState, action: CustomerAction): Custo
       };
     case 'SIGN_OUT':
       return { ...state, token: null, customer: null, subscriptions: null };
+    case 'REVERT_SIGN_IN':
+      return {
+        ...state,
+        token: action.token,
+        customer: action.customer,
+        subscriptions: action.subscriptions,
+        selectedAddress: action.selectedAddress,
+      };
     case 'SELECT_ADDRESS':
       // The same object keeps every view that selected the address from drawing again.
       if (areAddressesEqual(state.selectedAddress, action.address)) return state;

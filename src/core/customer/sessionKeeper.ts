@@ -1,4 +1,4 @@
-import { shouldLogout } from '@/core/api';
+import { bearerTokenOf, shouldLogout } from '@/core/api';
 import { crashReporter } from '@/platform/crash';
 
 import type { CustomerDispatch, CustomerStore } from './dispatch';
@@ -78,6 +78,10 @@ export class SessionKeeper {
   /** The main client's failure handler: true when the failure logged the customer out. */
   async handleClientError(error: unknown): Promise<boolean> {
     if (!shouldLogout(error)) return false;
+    // Only the session that was refused ends: a guest request still running when a customer
+    // logged in carries the old token, and its refusal must not log the customer out.
+    const currentToken = this.store.getState().token?.token;
+    if (!currentToken || bearerTokenOf(error) !== currentToken) return false;
     crashReporter.captureMessage(LOGOUT_WARNING, 'warning');
     this.requireDispatch().logout({ keepRegistration: true });
     return true;

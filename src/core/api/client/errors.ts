@@ -88,6 +88,15 @@ export function shouldLogout(error: unknown): boolean {
   return body !== undefined && isAuthError(body) && body.details?.logout === true;
 }
 
+/** The bearer token that a failed request carried, when it carried one. */
+export function bearerTokenOf(error: unknown): string | undefined {
+  if (!isHttpError(error)) return undefined;
+  const header: unknown = error.config?.headers?.get?.('Authorization');
+  if (typeof header !== 'string') return undefined;
+  // A login request joins its one-time code after the bearer.
+  return /^Bearer ([^,\s]+)/.exec(header)?.[1];
+}
+
 export const USER_LOGGED_OUT = 'User logged out';
 
 /** The cancellation that ends a request which logged the customer or guest out. */
