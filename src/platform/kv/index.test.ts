@@ -1,4 +1,5 @@
 import type { Session } from '@/core/customer/types';
+import { crashReporter } from '@/platform/crash';
 
 jest.unmock('@/platform/kv');
 
@@ -8,16 +9,25 @@ type MockMMKV = {
   entries: Map<string, string | number>;
   set: jest.Mock<void, [string, string | number]>;
 };
+type MockDeviceFile = { key: string | undefined; entries: Map<string, string | number> };
 
 // The device files of both stores, kept across simulated restarts.
 const mockKeystore = new Map<string, string>();
-const mockDeviceFiles = new Map<string, Map<string, string | number>>();
+const mockDeviceFiles = new Map<string, MockDeviceFile>();
 const mockOpened: MockMMKV[] = [];
+const mockKeystoreFailure: { error: Error | null } = { error: null };
 
 jest.mock('react-native-mmkv', () => ({
+  existsMMKV: (id: string) => mockDeviceFiles.has(id),
+  deleteMMKV: (id: string) => mockDeviceFiles.delete(id),
   createMMKV: jest.fn((config: MockMMKVConfig) => {
-    const entries = mockDeviceFiles.get(config.id) ?? new Map<string, string | number>();
-    mockDeviceFiles.set(config.id, entries);
+    let file = mockDeviceFiles.get(config.id);
+    // Opened with another key, the file reads as empty, as MMKV drops what it cannot decrypt.
+    if (!file || file.key !== config.encryptionKey) {
+      file = { key: config.encryptionKey, entries: new Map() };
+      mockDeviceFiles.set(config.id, file);
+    }
+    const { entries } = file;
     const mmkv = {
       config,
       entries,
@@ -34,6 +44,7 @@ jest.mock('react-native-mmkv', () => ({
       }),
       remove: (key: string) => entries.delete(key),
       getAllKeys: () => [...entries.keys()],
+      clearAll: () => entries.clear(),
     };
     mockOpened.push(mmkv);
     return mmkv;
@@ -42,7 +53,10 @@ jest.mock('react-native-mmkv', () => ({
 
 jest.mock('@/platform/secure-store', () => ({
   secureStore: {
-    getItem: jest.fn((key: string) => mockKeystore.get(key) ?? null),
+    getItem: jest.fn((key: string) => {
+      if (mockKeystoreFailure.error) throw mockKeystoreFailure.error;
+      return mockKeystore.get(key) ?? null;
+    }),
     setItem: jest.fn((key: string, value: string) => {
       mockKeystore.set(key, value);
     }),
@@ -73,6 +87,9 @@ beforeEach(() => {
   mockKeystore.clear();
   mockDeviceFiles.clear();
   mockOpened.length = 0;
+  mockKeystoreFailure.error = null;
+  jest.mocked(crashReporter.captureException).mockClear();
+  jest.mocked(crashReporter.captureMessage).mockClear();
 });
 
 describe('the device key-value store', () => {
@@ -111,5 +128,45 @@ describe('the device key-value store', () => {
 
     const afterRestart = startApp();
     expect(afterRestart.storage.getStoredToken()).toEqual(SESSION);
+  });
+});
+
+describe('a key the store cannot be opened with', () => {
+  it('keeps the records of a locked keystore for the next start and runs in memory', () => {
+    startApp().storage.updateSession(SESSION);
+    const stored = new Map(mockDeviceFiles.get('pavendo')?.entries);
+
+    mockKeystoreFailure.error = new Error('User interaction is not allowed.');
+    const locked = startApp();
+    expect(locked.storage.getStoredToken()).toBeNull();
+    locked.storage.updateSession({ ...SESSION, token: 'while-locked' });
+    expect(locked.storage.getStoredToken()?.token).toBe('while-locked');
+    expect(locked.secureStore.setItem).not.toHaveBeenCalled();
+    expect(crashReporter.captureException).toHaveBeenCalledWith(mockKeystoreFailure.error, {
+      source: 'kv.encryptionKey',
+    });
+    expect(mockDeviceFiles.get('pavendo')?.entries).toEqual(stored);
+
+    mockKeystoreFailure.error = null;
+    expect(startApp().storage.getStoredToken()).toEqual(SESSION);
+  });
+
+  it('starts as a fresh install, with a report, when the key of the stored records is gone', () => {
+    startApp().storage.updateSession(SESSION);
+    // A backup restored on another device brings the records but not the keystore.
+    mockKeystore.clear();
+
+    const restored = startApp();
+    expect(restored.storage.getStoredToken()).toBeNull();
+    expect(crashReporter.captureMessage).toHaveBeenCalledWith(
+      'Key-value store unreadable with its key: cleared',
+      'error',
+    );
+    expect(mockKeystore.get('kv.encryptionKey')).toBe(mockOpened.at(-1)?.config.encryptionKey);
+
+    jest.mocked(crashReporter.captureMessage).mockClear();
+    restored.storage.updateSession(SESSION);
+    expect(startApp().storage.getStoredToken()).toEqual(SESSION);
+    expect(crashReporter.captureMessage).not.toHaveBeenCalled();
   });
 });
