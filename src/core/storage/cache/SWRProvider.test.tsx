@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import useSWR, { unstable_serialize, useSWRConfig } from 'swr';
+import useSWRInfinite from 'swr/infinite';
 
 import type { PreloadData } from '@/core/startup/types';
 import { VarnokKVStorage } from '@/core/storage';
@@ -9,7 +10,7 @@ import { crashReporter } from '@/platform/crash';
 import { createMemoryKeyValueStore } from '@/platform/kv/memory';
 
 import { forgetCustomerEntries } from './customerEntries';
-import { ResourceKeys } from './keys';
+import { DEDUPING_INTERVAL_INFREQUENT, ResourceKeys } from './keys';
 import { SWRCache } from './SWRCache';
 import { SWRProvider } from './SWRProvider';
 
@@ -159,6 +160,34 @@ describe('foreground revalidation', () => {
     });
   });
 
+  // The app's own settings: rarely changing sources deduplicate for two minutes.
+  function renderSource(from: AppStateStatus) {
+    (AppState as { currentState: AppStateStatus }).currentState = from;
+    const { storage } = openStorage();
+    let calls = 0;
+    const fetcher = jest.fn(async () => ++calls);
+    const cache = new SWRCache(storage);
+    const { result } = renderHook(
+      () =>
+        useSWR(ResourceKeys.specialHours('loc_a'), fetcher, {
+          dedupingInterval: DEDUPING_INTERVAL_INFREQUENT,
+        }),
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <SWRProvider preloadData={null} cache={cache}>
+            {children}
+          </SWRProvider>
+        ),
+      },
+    );
+    return { result, fetcher };
+  }
+
+  async function switchTo(state: AppStateStatus) {
+    act(() => emit(state));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+
   it.each<[AppStateStatus, AppStateStatus, boolean]>([
     ['background', 'active', true],
     ['inactive', 'active', true],
@@ -166,17 +195,42 @@ describe('foreground revalidation', () => {
     ['active', 'background', false],
     ['background', 'inactive', false],
   ])('%s to %s revalidates: %s', async (from, to, shouldRevalidate) => {
-    (AppState as { currentState: AppStateStatus }).currentState = from;
-    const { storage } = openStorage();
-    let calls = 0;
-    const fetcher = jest.fn(async () => ++calls);
-    const { result } = renderHook(() => useSWR(ResourceKeys.specialHours('loc_a'), fetcher), {
-      wrapper: makeWrapper(new SWRCache(storage)),
-    });
+    const { result, fetcher } = renderSource(from);
     await waitFor(() => expect(result.current.data).toBe(1));
-    act(() => emit(to));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await switchTo(to);
     expect(fetcher).toHaveBeenCalledTimes(shouldRevalidate ? 2 : 1);
+  });
+
+  it('fetches again at every return, however soon after the last fetch', async () => {
+    const { result, fetcher } = renderSource('active');
+    await waitFor(() => expect(result.current.data).toBe(1));
+    for (const expected of [2, 3]) {
+      await switchTo('background');
+      await switchTo('active');
+      await waitFor(() => expect(result.current.data).toBe(expected));
+    }
+    expect(fetcher).toHaveBeenCalledTimes(3);
+  });
+
+  it('fetches a paged source again too', async () => {
+    (AppState as { currentState: AppStateStatus }).currentState = 'active';
+    const { storage } = openStorage();
+    const fetcher = jest.fn(async (key: readonly unknown[]) => [`page ${String(key.at(-1))}`]);
+    const cache = new SWRCache(storage);
+    const { result } = renderHook(
+      () => useSWRInfinite((index) => ResourceKeys.customerOrdersPage('cus_1', index), fetcher),
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <SWRProvider preloadData={null} cache={cache}>
+            {children}
+          </SWRProvider>
+        ),
+      },
+    );
+    await waitFor(() => expect(result.current.data).toEqual([['page 0']]));
+    await switchTo('background');
+    await switchTo('active');
+    await waitFor(() => expect(fetcher).toHaveBeenCalledTimes(2));
   });
 });
 

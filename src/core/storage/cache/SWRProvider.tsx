@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { SWRConfig, unstable_serialize, type SWRConfiguration } from 'swr';
+import { SWRConfig, unstable_serialize, useSWRConfig, type SWRConfiguration } from 'swr';
 
 import type { PreloadData } from '@/core/startup/types';
 import { crashReporter } from '@/platform/crash';
@@ -38,6 +38,33 @@ export function listenForForeground(onForeground: () => void): () => void {
   return () => subscription.remove();
 }
 
+// Subscriptions keep themselves current; every other source, paged ones included, is fetched.
+const SUBSCRIPTION_KEY = /^\$sub\$/;
+
+/**
+ * Back in the foreground, every source in use is fetched again: a revalidation that is not
+ * throttled and not skipped by deduplication, however recently the source was fetched.
+ */
+function ForegroundRevalidation() {
+  const { cache, mutate } = useSWRConfig();
+  useEffect(
+    () =>
+      listenForForeground(() => {
+        for (const key of cache.keys()) {
+          // Keys without a view in use only lose their deduplication mark.
+          if (!SUBSCRIPTION_KEY.test(key)) void mutate(key).catch(() => undefined);
+        }
+      }),
+    [cache, mutate],
+  );
+  return null;
+}
+
+// The foreground is watched by ForegroundRevalidation alone.
+function noFocusEvents(): () => void {
+  return () => undefined;
+}
+
 function reportFetchFailure(error: unknown, key: string): void {
   if (shouldReportFetchFailure(error)) {
     crashReporter.captureException(error, { source: 'data-cache', key });
@@ -59,12 +86,17 @@ export function SWRProvider({ children, preloadData, cache, config }: Props) {
     return {
       provider: () => appCache,
       fallback: buildSeed(preloadData),
-      initFocus: listenForForeground,
+      initFocus: noFocusEvents,
       // Sources that refresh at intervals keep refreshing in the background.
       isVisible: () => true,
       onError: reportFetchFailure,
       ...config,
     };
   });
-  return <SWRConfig value={value}>{children}</SWRConfig>;
+  return (
+    <SWRConfig value={value}>
+      <ForegroundRevalidation />
+      {children}
+    </SWRConfig>
+  );
 }
