@@ -123,6 +123,7 @@ jest.mock('@/platform/netinfo', () => ({
   networkInfo: {
     fetchIsInternetReachable: jest.fn(async () => true),
     fetchConnectionType: jest.fn(async () => 'wifi'),
+    addReachableListener: jest.fn(() => () => undefined),
   },
 }));
 

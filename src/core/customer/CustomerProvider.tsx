@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { AppState } from 'react-native';
 import { useSWRConfig, type Cache } from 'swr';
 
 import { useAnalytics } from '@/core/analytics';
@@ -14,6 +15,7 @@ import { useApiContext, VarnClient } from '@/core/api';
 import { useStore, useStoreSelector } from '@/core/state';
 import { dropCustomerEntries, storage, type VarnokKVStorage } from '@/core/storage';
 import { deviceFacts } from '@/platform/device';
+import { networkInfo } from '@/platform/netinfo';
 
 import {
   CLIENT_KIND,
@@ -136,6 +138,20 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     keeper.applyBaseUrlChange();
   }, [keeper, apiUrl]);
+
+  // A guest login waiting out its pause is tried at once when the network or the app is back.
+  useEffect(() => {
+    keeper.start();
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') keeper.retryNow();
+    });
+    const removeNetworkListener = networkInfo.addReachableListener(() => keeper.retryNow());
+    return () => {
+      appState.remove();
+      removeNetworkListener();
+      keeper.stop();
+    };
+  }, [keeper]);
 
   useEffect(() => {
     if (hasIdentified.current) return;

@@ -9,6 +9,10 @@ export const networkInfo: NetworkInfo = {
     return state.isInternetReachable ?? null;
   },
   fetchConnectionType: async () => (await NetInfo.fetch()).type,
+  addReachableListener: (onReachable) =>
+    NetInfo.addEventListener((state) => {
+      if (state.isInternetReachable === true) onReachable();
+    }),
 };
 
 export type { NetworkInfo } from './types';

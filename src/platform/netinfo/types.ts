@@ -4,4 +4,6 @@ export type NetworkInfo = {
   fetchIsInternetReachable(): Promise<boolean | null>;
   /** The current connection type as NetInfo names it ("wifi", "cellular", "none", "unknown"...). */
   fetchConnectionType(): Promise<string>;
+  /** Calls `onReachable` each time the device finds the internet reachable; gives the remover. */
+  addReachableListener(onReachable: () => void): () => void;
 };
