@@ -72,7 +72,7 @@ export function createSilentFlagClient(): FlagClient {
 }
 
 /** The app's one flag client, as the build settings configure it. */
-export function createFlagClient(): FlagClient {
+export function createFlagClient(storageProvider: IStorageProvider = flagStorage): FlagClient {
   // The client refuses to be built without an address or a key.
   if (!settings.UNLEASH_URL || !settings.UNLEASH_KEY) return createSilentFlagClient();
   return new UnleashClient({
@@ -83,12 +83,38 @@ export function createFlagClient(): FlagClient {
     disableRefresh: true,
     // No usage reports: the app only reads flags, and the client's report timer outlives stop().
     disableMetrics: true,
-    storageProvider: flagStorage,
+    storageProvider,
   });
 }
 
 function experimentsOf(client: FlagClient): Record<string, boolean> {
   return Object.fromEntries(client.getAllToggles().map((toggle) => [toggle.name, toggle.enabled]));
+}
+
+// The client keeps its flags under this item name.
+const STORED_FLAGS_ITEM = 'repo';
+
+// Clients that have been started, by the provider or at a first start.
+const startedClients = new WeakSet<FlagClient>();
+
+function startOnce(client: FlagClient): void {
+  if (startedClients.has(client)) return;
+  startedClients.add(client);
+  void client.start();
+}
+
+/** The flag storage, noting whether it held flags from an earlier run. */
+function watchStoredFlags(): { storage: IStorageProvider; hasStoredFlags: () => boolean } {
+  let hasStoredFlags = false;
+  const storage: IStorageProvider = {
+    save: (name, data) => flagStorage.save(name, data),
+    get: async (name) => {
+      const value: unknown = await flagStorage.get(name);
+      if (name === STORED_FLAGS_ITEM && value !== undefined) hasStoredFlags = true;
+      return value;
+    },
+  };
+  return { storage, hasStoredFlags: () => hasStoredFlags };
 }
 
 // Listens from the moment the client is built: "initialized" may come before the first effect.
@@ -98,11 +124,27 @@ class FlagClientWatch {
   private initializedListener: (() => void) | undefined;
   private updateListener: (() => void) | undefined;
 
-  constructor(client: FlagClient) {
+  constructor(client: FlagClient, hasStoredFlags: () => boolean = () => true) {
     this.client = client;
-    client.on(EVENTS.INIT, () => {
+    const markInitialized = () => {
       this.hasInitialized = true;
       this.initializedListener?.();
+    };
+    client.on(EVENTS.INIT, () => {
+      if (hasStoredFlags()) {
+        markInitialized();
+        return;
+      }
+      // A first start has no flags stored: the service's first answer stands in for them, so a
+      // flag read once at start (the one for links) holds as it will at every later start.
+      const onFirstAnswer = () => {
+        client.off(EVENTS.READY, onFirstAnswer);
+        client.off(EVENTS.ERROR, onFirstAnswer);
+        markInitialized();
+      };
+      client.on(EVENTS.READY, onFirstAnswer);
+      client.on(EVENTS.ERROR, onFirstAnswer);
+      startOnce(client);
     });
     client.on(EVENTS.UPDATE, () => this.updateListener?.());
     client.on(EVENTS.ERROR, (error: unknown) =>
@@ -154,7 +196,10 @@ class FlagClientCell {
   private watch: FlagClientWatch | undefined;
 
   get(): FlagClientWatch {
-    this.watch ??= new FlagClientWatch(createFlagClient());
+    if (!this.watch) {
+      const { storage, hasStoredFlags } = watchStoredFlags();
+      this.watch = new FlagClientWatch(createFlagClient(storage), hasStoredFlags);
+    }
     return this.watch;
   }
 }
@@ -185,8 +230,14 @@ export function useUnleashClient(): [boolean, FlagClient] {
 
 /** Starts the client when first shown and stops it when it goes; flag changes reach views at once. */
 export function FlagProvider({ client, children }: { client: FlagClient; children: ReactNode }) {
+  // A client started at a first start is not started again: that would fetch twice.
+  const [shouldStart] = useState(() => {
+    const isStarted = startedClients.has(client);
+    startedClients.add(client);
+    return !isStarted;
+  });
   return (
-    <UnleashFlagProvider unleashClient={client} startClient stopClient>
+    <UnleashFlagProvider unleashClient={client} startClient={shouldStart} stopClient>
       {children}
     </UnleashFlagProvider>
   );

@@ -8,7 +8,7 @@ import { bundleFiles } from '@/platform/bundle';
 import { crashReporter } from '@/platform/crash';
 
 import { IMAGE_MANIFEST_PATH, PRELOAD_DATA_PATH } from './bundleData';
-import { FLAG_INIT_TIMEOUT_MESSAGE } from './flags';
+import { FLAG_INIT_TIMEOUT_MESSAGE, FlagProvider, Flags } from './flags';
 import { useAppInit } from './useAppInit';
 
 type Deferred = { resolve: (text: string) => void; reject: (error: Error) => void };
@@ -40,7 +40,9 @@ async function advance(ms: number) {
 
 let measured: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Flags stored by an earlier run; a first start is tested on its own.
+  await asyncKeyValueStore.setItem('unleash-repo', '[]');
   jest.useFakeTimers({ now: new Date('2025-03-01T12:00:00Z') });
   measured = jest.spyOn(AnalyticsService.prototype, 'performanceEventMeasured');
   jest.mocked(crashReporter.captureException).mockClear();
@@ -176,6 +178,38 @@ describe('useAppInit', () => {
     expect(result.current.slice(0, 3)).toEqual([true, null, null]);
     expect(read).not.toHaveBeenCalled();
     expect(crashReporter.captureException).not.toHaveBeenCalled();
+  });
+});
+
+describe('a first start, without stored flags', () => {
+  it("waits for the flag service's first answer, so the flags hold from the first view", async () => {
+    await asyncKeyValueStore.removeItem('unleash-repo');
+    let answer: (response: Response) => void = () => undefined;
+    const fetchFlags = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const reads = controlBundleReads();
+    const { result } = renderHook(() => useAppInit(), { wrapper: Wrapper });
+    await advance(0);
+    reads[IMAGE_MANIFEST_PATH]!.resolve(MANIFEST_TEXT);
+    reads[PRELOAD_DATA_PATH]!.resolve(PRELOAD_TEXT);
+    await advance(300);
+    expect(result.current[0]).toBe(false);
+    expect(fetchFlags).toHaveBeenCalledTimes(1);
+
+    const toggles = [{ name: Flags.notificationsV1Release, enabled: true, variant: {} }];
+    answer(new Response(JSON.stringify({ toggles }), { status: 200 }));
+    await advance(0);
+    expect(result.current[0]).toBe(true);
+    expect(result.current[3].isEnabled(Flags.notificationsV1Release)).toBe(true);
+    // The provider does not fetch the flags a second time.
+    renderHook(() => null, {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <FlagProvider client={result.current[3]}>{children}</FlagProvider>
+      ),
+    });
+    await advance(100);
+    expect(fetchFlags).toHaveBeenCalledTimes(1);
   });
 });
 
