@@ -16,6 +16,25 @@ describe('fake back end', () => {
     expect(backend.requests('GET', '/brands/x')).toHaveLength(1);
   });
 
+  it('refuses every call but the dev routes during an outage, logging each', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      const armed = await fetch(`${BASE}/__dev/faults/refuse-all`, {
+        method: 'POST',
+        body: JSON.stringify({ durationMs: 6_000 }),
+      });
+      expect(armed.status).toBe(200);
+      await expect(fetch(`${BASE}/brands/brd_larkspur/`)).rejects.toThrow();
+      expect((await fetch(`${BASE}/__dev/log`)).status).toBe(200);
+
+      now.mockReturnValue(1_006_000);
+      expect((await fetch(`${BASE}/brands/brd_larkspur/`)).status).toBe(200);
+      expect(backend.requests('GET', '/brands/brd_larkspur')).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
   it('starts every test with an empty log', () => {
     expect(backend.requests()).toHaveLength(0);
   });

@@ -15,13 +15,21 @@ export type Fault = {
 };
 
 let faults: Fault[] = [];
+// Until this moment every call but the dev routes fails as a dropped connection: an outage.
+let refusingAllUntil = 0;
 
 export function addFault(fault: Fault): void {
   faults.push({ times: 1, ...fault });
 }
 
+/** Refuses every call for `durationMs` from now, as a back end that is down. */
+export function refuseAllFor(durationMs: number): void {
+  refusingAllUntil = Date.now() + durationMs;
+}
+
 export function clearFaults(): void {
   faults = [];
+  refusingAllUntil = 0;
 }
 
 function matches(fault: Fault, method: string, path: string): boolean {
@@ -32,6 +40,7 @@ function matches(fault: Fault, method: string, path: string): boolean {
 // Gives a response to send instead of the handler's, or nothing to fall through.
 export async function applyFault(request: Request): Promise<Response | undefined> {
   const path = new URL(request.url).pathname;
+  if (Date.now() < refusingAllUntil && !path.startsWith('/__dev/')) return HttpResponse.error();
   const index = faults.findIndex((fault) => matches(fault, request.method, path));
   if (index < 0) return undefined;
   const fault = faults[index]!;

@@ -1,6 +1,7 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { addFault } from './faults';
 import { createBackendApp, webOrigins } from './server';
 
 type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
@@ -51,6 +52,12 @@ describe('fake back end over HTTP', () => {
     expect(answer.headers['access-control-allow-origin']).toBe(allowed);
     expect(answer.headers['access-control-allow-credentials']).toBe('true');
     expect(answer.headers['access-control-allow-methods']).toContain('POST');
+  });
+
+  it('drops the connection for a network error and keeps serving', async () => {
+    addFault({ method: 'GET', path: '/brands/brd_larkspur/', isNetworkError: true });
+    await expect(send(port, 'GET', '/brands/brd_larkspur/', {})).rejects.toThrow();
+    expect((await send(port, 'GET', '/brands/brd_larkspur/', {})).status).toBe(200);
   });
 
   it('answers an unknown route with a whole error body', async () => {

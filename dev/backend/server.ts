@@ -13,6 +13,24 @@ export function webOrigins(webPort: number = backendConfig.webPort): string[] {
   return [`http://localhost:${webPort}`, `http://127.0.0.1:${webPort}`];
 }
 
+// A network error of a handler (msw's `HttpResponse.error()`, status 0) is a dropped connection
+// over HTTP; written as a status it would throw and stop the server.
+function dropNetworkErrors(
+  _request: express.Request,
+  response: express.Response,
+  next: express.NextFunction,
+): void {
+  const writeHead = response.writeHead;
+  response.writeHead = function (this: express.Response, ...args: unknown[]) {
+    if (args[0] === 0) {
+      this.destroy();
+      return this;
+    }
+    return (writeHead as (...all: unknown[]) => express.Response).apply(this, args);
+  } as typeof response.writeHead;
+  next();
+}
+
 // The fake platform back end over HTTP: the same msw handlers that the Jest suite uses.
 export function createBackendApp(origins: string[] = webOrigins()): express.Express {
   const app = express();
@@ -20,6 +38,7 @@ export function createBackendApp(origins: string[] = webOrigins()): express.Expr
   app.use(cors({ origin: origins, credentials: true }));
   // The sample brand's image addresses point here, as a platform's would point at its CDN.
   app.use('/customized', express.static(path.join(ROOT, 'customized')));
+  app.use(dropNetworkErrors);
   app.use(createMiddleware(...handlers));
   app.use((_req, res) => {
     res.status(404).json(fullErrorBody(NO_SUCH_ROUTE));

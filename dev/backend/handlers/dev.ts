@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { addFault, applyFault, clearFaults, type Fault } from '../faults';
+import { addFault, applyFault, clearFaults, type Fault, refuseAllFor } from '../faults';
 import { readJson, route } from '../http';
 import { clearRequestLog, getRequestLog, logRequest } from '../log';
 import { resetAllState } from '../state';
@@ -28,6 +28,18 @@ export const devHandlers = [
   }),
   http.post(route('/__dev/faults'), async ({ request }) => {
     addFault(await readJson<Fault>(request));
+    return HttpResponse.json({ ok: true });
+  }),
+  // An outage: every call but these dev routes is refused for `durationMs` from now.
+  http.post(route('/__dev/faults/refuse-all'), async ({ request }) => {
+    const { durationMs } = await readJson<{ durationMs?: unknown }>(request);
+    if (typeof durationMs !== 'number' || !(durationMs >= 0)) {
+      return HttpResponse.json(
+        { error: 'durationMs must be a number of milliseconds' },
+        { status: 400 },
+      );
+    }
+    refuseAllFor(durationMs);
     return HttpResponse.json({ ok: true });
   }),
 ];
