@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { BACKEND_URL, expect, test } from './fixtures';
+import { BACKEND_URL, backendLog, expect, serveOneLiveLocation, test } from './fixtures';
 
 const NOTIFICATIONS_FLAG = 'pavendo.notificationsV1Release';
 
@@ -52,5 +52,24 @@ test('the app opened with ?coupon=CODE holds the code and opens the coupon route
   await expect(page.getByTestId('coupon-link-code')).toHaveText('SAVE5');
   // The brand has no such code: the coupon screen opened by code says so.
   await expect(page.getByTestId('coupon-status')).toHaveText('Could not find discount: ');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a first visit opened with ?coupon=SAVE10 reaches the coupon route', async ({
+  page,
+  consoleErrors,
+}) => {
+  const answer = await page.request.post(`${BACKEND_URL}/__dev/flags`, {
+    data: { [NOTIFICATIONS_FLAG]: true },
+  });
+  expect(answer.ok()).toBe(true);
+  // A fresh profile: no flags stored yet; the one live location is chosen by itself.
+  await serveOneLiveLocation(page);
+  await page.goto('/?coupon=SAVE10');
+  await expect(page.getByTestId('temporary-Coupon')).toContainText('"couponCode": "SAVE10"');
+  await page.screenshot({ path: '/work/wt/notes/18-first-visit-coupon.png' });
+
+  const flagFetches = (await backendLog(page)).filter((entry) => entry.path === '/api/frontend');
+  expect(flagFetches).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });

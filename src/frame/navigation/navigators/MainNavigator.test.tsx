@@ -1,4 +1,5 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { makeCustomer, makeSession } from '@/core/customer/test-utils/fixtures';
@@ -219,6 +220,26 @@ describe('coupon from a link', () => {
     expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ couponCode: 'WELCOME10' });
     expect(setCouponCodeFromUrl).toHaveBeenCalledTimes(1);
     expect(setCouponCodeFromUrl).toHaveBeenCalledWith(null);
+  });
+
+  it('opens it too when the stack appears after the container, as at a first start', async () => {
+    function AfterAnotherNavigator({ children }: { children: ReactNode }) {
+      const [isShown, setIsShown] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setIsShown(true), 0);
+        return () => clearTimeout(timer);
+      }, []);
+      return isShown ? children : <Text testID="another-navigator">Closed</Text>;
+    }
+    const rendered = renderMainNavigator({
+      wrap: (navigator) => (
+        <CouponLinkSlotProvider couponCodeFromUrl="WELCOME10" setCouponCodeFromUrl={jest.fn()}>
+          <AfterAnotherNavigator>{navigator}</AfterAnotherNavigator>
+        </CouponLinkSlotProvider>
+      ),
+    });
+    expect(await screen.findByTestId('temporary-Coupon')).toBeTruthy();
+    expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ couponCode: 'WELCOME10' });
   });
 
   it.each([null, ''])('does nothing for the code %p', async (code) => {

@@ -35,12 +35,22 @@ function MainStackFrame({
 }) {
   const { couponCodeFromUrl, setCouponCodeFromUrl } = useCouponLinkSlot();
   useEffect(() => {
-    if (!couponCodeFromUrl) return;
-    navigation.navigate('RootTabs', {
-      screen: 'HomeTab',
-      params: { screen: 'Coupon', params: { couponCode: couponCodeFromUrl } },
+    if (!couponCodeFromUrl) return undefined;
+    // A stack that mounts after the container (the first start shows another navigator before
+    // it) hands the container its first state in its own mount effect, after this one: opening
+    // the screen waits for that, or the first state would replace it.
+    let isCancelled = false;
+    queueMicrotask(() => {
+      if (isCancelled) return;
+      navigation.navigate('RootTabs', {
+        screen: 'HomeTab',
+        params: { screen: 'Coupon', params: { couponCode: couponCodeFromUrl } },
+      });
+      setCouponCodeFromUrl(null);
     });
-    setCouponCodeFromUrl(null);
+    return () => {
+      isCancelled = true;
+    };
   }, [couponCodeFromUrl, navigation, setCouponCodeFromUrl]);
   return (
     <View style={styles.fill} testID="navigator-main">
