@@ -50,5 +50,6 @@ export function SpecialInstructions({ itemEditorStore, onFocus }: SpecialInstruc
 
 const styles = StyleSheet.create({
   field: { paddingVertical: Sizing.layout.x10 },
-  input: { borderWidth: 0, height: 70 },
+  // Three lines of text fit the 70 points with this space above and below them.
+  input: { borderWidth: 0, height: 70, paddingVertical: Sizing.layout.x5 },
 });

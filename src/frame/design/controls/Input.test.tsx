@@ -49,6 +49,14 @@ describe('Input', () => {
     expect(field().props.editable).toBe(false);
   });
 
+  it('scrolls the text of several lines inside its box, the box keeping the space around it', () => {
+    render(<Input testID="field" multiline style={{ height: 70, paddingVertical: 4 }} />);
+    const box = field().parent?.parent;
+    expect(box).toHaveStyle({ height: 70, paddingTop: 4, paddingBottom: 4 });
+    expect(field()).toHaveStyle({ flex: 1, paddingTop: 0, paddingBottom: 0, paddingLeft: 16 });
+    expect(field()).not.toHaveStyle({ height: 70 });
+  });
+
   it('hands the caller the platform field', () => {
     const ref = createRef<TextInput>();
     render(<Input testID="field" ref={ref} />);

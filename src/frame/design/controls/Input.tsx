@@ -89,8 +89,12 @@ export function Input({
     ]),
   );
 
+  const [boxStyle, textStyle] = rest.multiline
+    ? splitMultilineStyle(fieldStyle)
+    : [null, fieldStyle];
+
   return (
-    <View style={[styles.container, containerStyle]}>
+    <View style={[styles.container, containerStyle, boxStyle]}>
       <TextInput
         placeholderTextColor={TextColor.placeholder}
         {...rest}
@@ -98,7 +102,7 @@ export function Input({
         editable={editable}
         onFocus={handleFocus}
         onBlur={handleBlur}
-        style={fieldStyle}
+        style={textStyle}
       />
       {hasLeft ? (
         <View pointerEvents="box-none" style={[styles.accessory, styles.left]}>
@@ -112,6 +116,41 @@ export function Input({
       ) : null}
     </View>
   );
+}
+
+type FieldStyle = ReturnType<typeof resolveFontFace>;
+
+/**
+ * A field of several lines scrolls its text: the box keeps the look and the space above and
+ * below the text, so a line scrolled up is cut off inside the box, never at its edge.
+ */
+function splitMultilineStyle(field: FieldStyle): [ViewStyle, FieldStyle] {
+  const {
+    backgroundColor,
+    borderColor,
+    borderRadius,
+    borderWidth,
+    height,
+    maxHeight,
+    minHeight,
+    padding,
+    paddingBottom,
+    paddingTop,
+    paddingVertical,
+    ...text
+  } = field;
+  const box: ViewStyle = {
+    backgroundColor,
+    borderColor,
+    borderRadius,
+    borderWidth,
+    height,
+    maxHeight,
+    minHeight,
+    paddingTop: paddingTop ?? paddingVertical ?? padding,
+    paddingBottom: paddingBottom ?? paddingVertical ?? padding,
+  };
+  return [box, { ...text, flex: 1, paddingTop: 0, paddingBottom: 0 }];
 }
 
 const styles = StyleSheet.create({
