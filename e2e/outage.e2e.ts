@@ -51,7 +51,7 @@ test('a back end down at start-up gets guest logins at growing pauses, and a ses
   for (let i = 1; i < pauses.length; i += 1) {
     expect(pauses[i]!).toBeGreaterThan(pauses[i - 1]! * 1.5);
   }
-  // Until a session is open, the app's other calls wait for it rather than go out.
+  // Until a session is open, the app's other calls fail without going out.
   const beforeSession = log.slice(0, log.indexOf(logins.at(-1)!));
   expect(
     beforeSession.filter((entry) => !isGuestLogin(entry) && entry.path !== '/api/frontend'),

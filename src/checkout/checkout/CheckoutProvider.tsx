@@ -3,7 +3,12 @@ import { type ReactNode, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import { CartProvider } from '@/checkout/cart';
 import { useAnalytics } from '@/core/analytics';
 import { useApiContext } from '@/core/api';
-import { useClient, useCustomerDispatch, useCustomerStore } from '@/core/customer';
+import {
+  useClient,
+  useCustomerDispatch,
+  useCustomerStore,
+  useRetryGuestLogin,
+} from '@/core/customer';
 import type { OrderType } from '@/core/customer/types';
 import { useStore, useStoreSelector } from '@/core/state';
 import { useActiveLocation, useDeliveryEnabled, useLocations } from '@/order_settings/locations';
@@ -49,9 +54,10 @@ export function CheckoutProvider({ children }: { children: ReactNode }) {
   });
   const client = useClient();
   const analytics = useAnalytics();
+  const retryGuestLogin = useRetryGuestLogin();
   const dispatch = useMemo(
-    () => initializeDispatchContext(store, client, analytics),
-    [store, client, analytics],
+    () => initializeDispatchContext(store, client, analytics, retryGuestLogin),
+    [store, client, analytics, retryGuestLogin],
   );
   const value = useMemo<CheckoutContextValue>(() => ({ dispatch, store }), [dispatch, store]);
   const cartId = useStoreSelector(store, selectCartId);

@@ -119,6 +119,18 @@ describe('CheckoutDispatch', () => {
     expect(store.getState().cartError).toBeNull();
   });
 
+  it('has a guest login that waits out its pause tried at once when a cart is asked for', async () => {
+    const client = await mainClient();
+    const store: CheckoutStore = createStore({ reducer, initialState: INITIAL_CHECKOUT_STATE });
+    const retryGuestLogin = jest.fn();
+    const analytics = { cartCreated: jest.fn() } as unknown as AnalyticsService;
+    const dispatch = initializeDispatchContext(store, client, analytics, retryGuestLogin);
+    const reset = dispatch.resetCart(SEED_IDS.parkSlope);
+    expect(retryGuestLogin).toHaveBeenCalledTimes(1);
+    await reset;
+    expect(store.getState().cartId).toMatch(/^crt_/);
+  });
+
   it('keeps an adopted cart over a creation that was still running', async () => {
     const { store, dispatch } = setup(await mainClient());
     addFault({ method: 'POST', path: '/carts/v3/', delayMs: 200, times: 1 });

@@ -45,11 +45,14 @@ export function initializeDispatchContext(
   store: CheckoutStore,
   client: VarnClient,
   analytics: AnalyticsService,
+  retryGuestLogin: () => void = () => undefined,
 ): CheckoutDispatch {
   const choices = choicesOf(store);
 
   return {
     async resetCart(locationId) {
+      // A cart asked for again ("Try Again") does not wait out a failed guest login's pause.
+      retryGuestLogin();
       choices.latest += 1;
       const choice = choices.latest;
       choices.creating += 1;

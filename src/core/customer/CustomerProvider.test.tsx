@@ -158,17 +158,19 @@ describe('sessions of the main client', () => {
     expect(storage.getStoredToken()?.token).toBe(token);
   });
 
-  it('starts a new guest login at the next request after one failed', async () => {
+  it('opens the session by itself after a failed guest login, without one per request', async () => {
     const { current } = renderProvider();
     addFault({ method: 'POST', path: '/auth/login', isNetworkError: true });
     await act(async () => {
       await expect(brandRequest(current().client)).rejects.toBeTruthy();
+      await expect(brandRequest(current().client)).rejects.toBeTruthy();
     });
+    expect(guestLogins()).toHaveLength(1);
+    await waitFor(() => expect(current().store.getState().token?.token).toMatch(/^tok_/));
+    expect(guestLogins()).toHaveLength(2);
     await act(async () => {
       await expect(brandRequest(current().client)).resolves.toMatchObject({ id: 'brd_larkspur' });
     });
-    expect(guestLogins()).toHaveLength(2);
-    expect(current().store.getState().token?.token).toMatch(/^tok_/);
   });
 
   it('opens a new guest session after a logout instead of reusing the old one', async () => {

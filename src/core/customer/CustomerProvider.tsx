@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -44,6 +45,8 @@ export type CustomerContextValue = {
   dispatch: CustomerDispatch;
   store: CustomerStore;
   client: VarnClient;
+  /** Tries a guest login that waits out its pause now: the guest asked again. */
+  retryGuestLogin: () => void;
 };
 
 const CustomerContext = createContext<CustomerContextValue | null>(null);
@@ -162,9 +165,10 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
     refreshNotificationsToken(client, customer.id).catch(() => undefined);
   }, [analytics, client, store]);
 
+  const retryGuestLogin = useCallback(() => keeper.retryNow(), [keeper]);
   const value = useMemo<CustomerContextValue>(
-    () => ({ dispatch, store, client }),
-    [dispatch, store, client],
+    () => ({ dispatch, store, client, retryGuestLogin }),
+    [dispatch, store, client, retryGuestLogin],
   );
   return <CustomerContext.Provider value={value}>{children}</CustomerContext.Provider>;
 }
@@ -186,6 +190,11 @@ export function useClient(): VarnClient {
 
 export function useCustomerDispatch(): CustomerDispatch {
   return useCustomerContext().dispatch;
+}
+
+/** Tries a guest login that waits out its pause now (the guest asked for something again). */
+export function useRetryGuestLogin(): () => void {
+  return useCustomerContext().retryGuestLogin;
 }
 
 export function useCustomerId(): string | null {

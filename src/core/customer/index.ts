@@ -8,6 +8,7 @@ export {
   useCustomerId,
   useCustomerStore,
   useIsLoggedIn,
+  useRetryGuestLogin,
 } from './CustomerProvider';
 export type { CustomerContextValue } from './CustomerProvider';
 export {

@@ -37,22 +37,24 @@ describe('guest logins while the back end is down', () => {
     keeper.stop();
   });
 
-  it('let a request that arrives in a pause wait for the next attempt, and open once back', async () => {
+  it('fail a request that arrives in a pause at once, sending nothing, and open once back', async () => {
     const { backend, keeper, guestLogin } = setup();
-    await expect(keeper.retainAccessToken()).rejects.toThrow();
-    const waiting = keeper.retainAccessToken();
-    const second = keeper.retainAccessToken();
+    const failure = keeper.retainAccessToken();
+    await expect(failure).rejects.toThrow('Network Error');
+    await expect(keeper.retainAccessToken()).rejects.toThrow('Network Error');
+    await expect(keeper.retainAccessToken()).rejects.toThrow('Network Error');
+    expect(guestLogin).toHaveBeenCalledTimes(1);
+
     backend.isDown = false;
     await jest.advanceTimersByTimeAsync(500);
-    await expect(waiting).resolves.toBe('tok_guest_2');
-    await expect(second).resolves.toBe('tok_guest_2');
     expect(guestLogin).toHaveBeenCalledTimes(2);
+    await expect(keeper.retainAccessToken()).resolves.toBe('tok_guest_2');
     // A session ends the retries.
     await jest.advanceTimersByTimeAsync(60_000);
     expect(guestLogin).toHaveBeenCalledTimes(2);
   });
 
-  it('are tried at once when the network or the app comes back', async () => {
+  it('are tried at once when the network or the app comes back, or the guest asks again', async () => {
     const { backend, keeper, guestLogin } = setup();
     await expect(keeper.retainAccessToken()).rejects.toThrow();
     await jest.advanceTimersByTimeAsync(500 + 1_000);
@@ -62,17 +64,16 @@ describe('guest logins while the back end is down', () => {
     await expect(keeper.retainAccessToken()).resolves.toBe('tok_guest_4');
   });
 
-  it('leave a session that came meanwhile, a login, to the waiting requests', async () => {
+  it('stop once a session comes from elsewhere, a login', async () => {
     const { store, keeper, guestLogin } = setup();
     await expect(keeper.retainAccessToken()).rejects.toThrow();
-    const waiting = keeper.retainAccessToken();
     store.update({
       type: 'SIGN_IN',
       session: makeSession({ token: 'tok_customer' }),
       customer: null,
       subscriptions: null,
     });
-    await expect(waiting).resolves.toBe('tok_customer');
+    await expect(keeper.retainAccessToken()).resolves.toBe('tok_customer');
     await jest.advanceTimersByTimeAsync(60_000);
     expect(guestLogin).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,6 @@ import type { Session } from './types';
 
 export const GUEST_TOKEN_MISSING = 'session token not returned from guest login';
 export const LOGOUT_WARNING = 'VarnClient error will log out guest';
-const GUEST_LOGIN_STOPPED = 'Guest login stopped: the customer provider has gone';
 
 // A back end that is down sees one guest login per pause, the pause doubling up to half a minute.
 export const GUEST_LOGIN_FIRST_PAUSE_MS = 500;
@@ -20,15 +19,16 @@ export function guestLoginPause(failures: number): number {
 
 /**
  * The bearer token of the main client's requests: the store's session, or one guest login
- * shared by every request that arrives while none is held. A failed guest login is tried again
- * by itself after a growing pause; requests that arrive meanwhile wait for that attempt.
+ * shared by every request that arrives while it runs. A failed guest login is tried again by
+ * itself after a growing pause; a request that arrives during the pause fails at once, as the
+ * back end was just found down, and sends nothing.
  */
 export class SessionKeeper {
   private readonly store: CustomerStore;
   private pendingGuestLogin: Promise<Session> | null = null;
   private failedGuestLogins = 0;
-  // Ends the running pause at once.
-  private endPause: (() => void) | null = null;
+  private lastFailure: unknown = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private isStopped = false;
   private dispatch: CustomerDispatch | null = null;
   private hadSession: boolean;
@@ -46,10 +46,10 @@ export class SessionKeeper {
       // A guest login that a logout ended must not be handed out again: the next request opens
       // a new session.
       if (this.hadSession && !hasSession) this.pendingGuestLogin = null;
-      // A session from elsewhere (a login) ends the retries; the waiting requests take it.
+      // A session from elsewhere (a login) ends the retries.
       if (!this.hadSession && hasSession) {
         this.failedGuestLogins = 0;
-        this.endPause?.();
+        this.cancelRetry();
       }
       this.hadSession = hasSession;
     });
@@ -76,9 +76,14 @@ export class SessionKeeper {
     this.requireDispatch().logout({ keepRegistration: true });
   }
 
-  /** The network came back or the app returned to the foreground: a waiting retry starts now. */
+  /**
+   * The network or the app is back, or the guest asked again: a guest login waiting out its
+   * pause is tried now.
+   */
   retryNow(): void {
-    this.endPause?.();
+    if (!this.retryTimer) return;
+    this.cancelRetry();
+    this.attemptGuestLogin();
   }
 
   /** The provider is shown: failed guest logins are tried again. */
@@ -86,10 +91,10 @@ export class SessionKeeper {
     this.isStopped = false;
   }
 
-  /** The provider has gone: no more retries, and a waiting one ends. */
+  /** The provider has gone: no more retries. */
   stop(): void {
     this.isStopped = true;
-    this.endPause?.();
+    this.cancelRetry();
   }
 
   async retainAccessToken(): Promise<string> {
@@ -98,48 +103,38 @@ export class SessionKeeper {
       this.pendingGuestLogin = null;
       return token;
     }
-    const session = await (this.pendingGuestLogin ?? this.attemptGuestLogin(0));
+    if (!this.pendingGuestLogin && this.retryTimer) throw this.lastFailure;
+    const session = await (this.pendingGuestLogin ?? this.attemptGuestLogin());
     if (!session?.token) throw new Error(GUEST_TOKEN_MISSING);
     return session.token;
   }
 
-  private attemptGuestLogin(pauseMs: number): Promise<Session> {
-    const login = (): Promise<Session> => {
-      // A session may have come meanwhile, a customer's among them: it is not replaced.
-      const session = this.store.getState().token;
-      if (session?.token) return Promise.resolve(session);
-      if (this.isStopped) return Promise.reject(new Error(GUEST_LOGIN_STOPPED));
-      return this.requireDispatch().guestLogin();
-    };
-    const attempt = pauseMs > 0 ? this.pause(pauseMs).then(login) : login();
+  private attemptGuestLogin(): Promise<Session> {
+    const attempt = this.requireDispatch().guestLogin();
     this.pendingGuestLogin = attempt;
     attempt.then(
       () => {
         this.failedGuestLogins = 0;
+        this.lastFailure = null;
       },
-      () => {
+      (error: unknown) => {
         if (this.pendingGuestLogin !== attempt) return;
-        if (this.isStopped) {
-          this.pendingGuestLogin = null;
-          return;
-        }
+        this.pendingGuestLogin = null;
+        if (this.isStopped) return;
         this.failedGuestLogins += 1;
-        this.attemptGuestLogin(guestLoginPause(this.failedGuestLogins));
+        this.lastFailure = error;
+        this.retryTimer = setTimeout(() => {
+          this.retryTimer = null;
+          if (!this.isStopped && !this.store.getState().token) this.attemptGuestLogin();
+        }, guestLoginPause(this.failedGuestLogins));
       },
     );
     return attempt;
   }
 
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const end = () => {
-        clearTimeout(timer);
-        if (this.endPause === end) this.endPause = null;
-        resolve();
-      };
-      const timer = setTimeout(end, ms);
-      this.endPause = end;
-    });
+  private cancelRetry(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   /** The main client's failure handler: true when the failure logged the customer out. */
