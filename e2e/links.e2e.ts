@@ -66,10 +66,12 @@ test('a first visit opened with ?coupon=SAVE10 reaches the coupon route', async 
   // A fresh profile: no flags stored yet; the one live location is chosen by itself.
   await serveOneLiveLocation(page);
   await page.goto('/?coupon=SAVE10');
-  await expect(page.getByTestId('temporary-Coupon')).toContainText('"couponCode": "SAVE10"');
+  await expect(page.getByTestId('coupon-link-code')).toHaveText('SAVE10');
+  await expect(page.getByTestId('coupon-view')).toContainText('10% off your order');
   await page.screenshot({ path: '/work/wt/notes/18-first-visit-coupon.png' });
 
-  const flagFetches = (await backendLog(page)).filter((entry) => entry.path === '/api/frontend');
-  expect(flagFetches).toHaveLength(1);
+  const log = await backendLog(page);
+  expect(log.filter((entry) => entry.path === '/api/frontend')).toHaveLength(1);
+  expect(log.some((entry) => entry.method === 'GET' && entry.path.includes('SAVE10'))).toBe(true);
   expect(consoleErrors).toEqual([]);
 });
