@@ -27,6 +27,10 @@ function openWater(app: ReturnType<typeof renderCartApp>) {
   );
 }
 
+// Long enough that the item screen is open and pressed before the cart exists, even on a busy
+// machine.
+const SLOW_CREATION_MS = 1500;
+
 const itemWrites = () =>
   backend.requests('POST').filter((entry) => /^\/carts\/v3\/[^/]+\/items$/.test(entry.path));
 
@@ -35,7 +39,7 @@ beforeEach(() => storeGuest(SEED_IDS.parkSlope));
 describe('adding before the cart exists', () => {
   it('waits for the cart being made, spinning, then adds the line', async () => {
     const user = userEvent.setup();
-    addFault({ method: 'POST', path: '/carts/v3/', delayMs: 400 });
+    addFault({ method: 'POST', path: '/carts/v3/', delayMs: SLOW_CREATION_MS });
     const app = renderCartApp();
     openWater(app);
     await user.press(await screen.findByTestId('add-to-cart-button'));
@@ -43,7 +47,7 @@ describe('adding before the cart exists', () => {
     expect(screen.getByTestId('add-to-cart-button')).not.toHaveTextContent(/Add to Order/);
     expect(itemWrites()).toEqual([]);
 
-    expect(await screen.findByTestId('cart-item-0')).toBeTruthy();
+    expect(await screen.findByTestId('cart-item-0', {}, { timeout: 4000 })).toBeTruthy();
     expect(itemWrites()).toHaveLength(1);
     expect(itemWrites()[0]?.body).toEqual([expect.objectContaining({ id: WATER, quantity: 1 })]);
     expect(app.checkout().getState().cartError).toBeNull();
@@ -51,12 +55,12 @@ describe('adding before the cart exists', () => {
 
   it('adds nothing and reports nothing when the screen is closed while waiting', async () => {
     const user = userEvent.setup();
-    addFault({ method: 'POST', path: '/carts/v3/', delayMs: 300 });
+    addFault({ method: 'POST', path: '/carts/v3/', delayMs: SLOW_CREATION_MS });
     const app = renderCartApp();
     openWater(app);
     await user.press(await screen.findByTestId('add-to-cart-button'));
     act(() => app.navigation.goBack());
-    await waitFor(() => expect(app.cart().cart).toBeDefined());
+    await waitFor(() => expect(app.cart().cart).toBeDefined(), { timeout: 4000 });
     expect(screen.queryByTestId('cart-item-0')).toBeNull();
     expect(itemWrites()).toEqual([]);
     expect(app.checkout().getState().cartError).toBeNull();
@@ -79,7 +83,7 @@ describe('adding before the cart exists', () => {
     expect(backend.requests('POST', '/carts/v3/')).toHaveLength(6);
 
     await user.press(screen.getByTestId('add-to-cart-button'));
-    expect(await screen.findByTestId('cart-item-0')).toBeTruthy();
+    expect(await screen.findByTestId('cart-item-0', {}, { timeout: 4000 })).toBeTruthy();
     expect(itemWrites()).toHaveLength(1);
   });
 });
