@@ -108,12 +108,14 @@ test('delivery to a stored address moves the order to the location that serves i
   });
   expect(lookup?.query).not.toHaveProperty('unit');
   expect(JSON.stringify(lookup?.query)).toContain('brd_larkspur');
+  await waitUntilStill(sheet);
   await page.screenshot({ path: '/work/wt/notes/26-first-screen.png' });
 
   // The list for pickup: both live locations, the chosen one checked.
   await page.getByTestId('order-settings-location').click();
   await expect(page.getByTestId(`location-${SILVER_LAKE}`)).toBeVisible();
   await expect(page.getByTestId(`location-${PARK_SLOPE}`)).toBeVisible();
+  await waitUntilStill(page.getByTestId(`location-${SILVER_LAKE}`));
   await page.screenshot({ path: '/work/wt/notes/26-location-list.png' });
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(sheet).toBeVisible();
