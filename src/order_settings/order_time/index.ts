@@ -1,6 +1,28 @@
 // Whether a location is open for an order type and when it opens next, whether an order time
-// suits its hours, the closed sheet, and the texts that tell order, preparation and closing
-// times.
+// suits its hours, the closed sheet, the texts that tell order, preparation and closing times,
+// and the times the back end offers for a cart with the wheels that pick one.
+export {
+  AVAILABLE_TIMES_ERROR,
+  availableTimesReducer,
+  fetchAvailableTimes,
+  INITIAL_AVAILABLE_TIMES_STATE,
+  useAvailableTimes,
+  useOrderTime,
+} from './availableTimes';
+export type {
+  AvailableTimes,
+  AvailableTimesResult,
+  AvailableTimesState,
+  OrderTimeControls,
+} from './availableTimes';
+export {
+  AvailableTimePicker,
+  dayOptions,
+  NO_AVAILABLE_TIMES,
+  NOW,
+  timeOptions,
+} from './AvailableTimePicker';
+export type { AvailableTimePickerProps } from './AvailableTimePicker';
 export {
   LOCATION_STATUS_CLOCK_MS,
   useLocationStatus,

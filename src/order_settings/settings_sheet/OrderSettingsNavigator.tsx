@@ -1,0 +1,72 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  HeaderDoneBackButton,
+  screenOptions,
+  screenOptionsWithHeader,
+  useDynamicModalHeightEffect,
+} from '@/frame/design';
+import { TemporaryScreen } from '@/frame/navigation';
+
+import { LocationSelectorScreen } from './LocationSelectorScreen';
+import { OrderSettingScreen } from './OrderSettingScreen';
+import { OrderTimeScreen } from './OrderTimeScreen';
+import type { OrderSettingsParams } from './types';
+
+const Stack = createStackNavigator<OrderSettingsParams>();
+
+// Holds the place of the address screens until they are built.
+function AddressScreen() {
+  const onLayout = useDynamicModalHeightEffect();
+  return (
+    <View onLayout={onLayout} style={styles.temporary}>
+      <TemporaryScreen />
+    </View>
+  );
+}
+
+// The sheet's stack is its own: the app's title and links stay with the app's navigator.
+const NO_DOCUMENT_TITLE = { enabled: false };
+
+/** The screens of the order-settings sheet, independent of the app's navigation. */
+export function OrderSettingsNavigator() {
+  return (
+    <NavigationIndependentTree>
+      <NavigationContainer documentTitle={NO_DOCUMENT_TITLE}>
+        <Stack.Navigator initialRouteName="OrderSettings" screenOptions={screenOptionsWithHeader}>
+          <Stack.Screen
+            name="OrderSettings"
+            component={OrderSettingScreen}
+            options={screenOptions}
+          />
+          <Stack.Screen
+            name="DeliveryAddress"
+            component={AddressScreen}
+            options={{ title: 'Delivery Address' }}
+          />
+          <Stack.Screen
+            name="EditAddress"
+            component={AddressScreen}
+            options={{ title: 'Delivery Address' }}
+          />
+          <Stack.Screen
+            name="LocationSelector"
+            component={LocationSelectorScreen}
+            options={{ title: 'Location' }}
+          />
+          <Stack.Screen
+            name="OrderTime"
+            component={OrderTimeScreen}
+            options={{ title: 'Date & Time', headerRight: () => <HeaderDoneBackButton /> }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}
+
+const styles = StyleSheet.create({
+  temporary: { minHeight: 250 },
+});
