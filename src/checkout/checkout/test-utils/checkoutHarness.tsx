@@ -1,5 +1,5 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { type ReactNode, useState } from 'react';
+import { act, render, waitFor } from '@testing-library/react-native';
+import { type ReactElement, type ReactNode, useLayoutEffect, useState } from 'react';
 
 import type { CartItem } from '@/checkout/cart';
 import { useCartContext } from '@/checkout/cart';
@@ -10,7 +10,7 @@ import {
 } from '@/checkout/payments';
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
 import { useCustomerDispatch, useCustomerStore } from '@/core/customer';
-import type { OrderType } from '@/core/customer/types';
+import type { Customer, OrderType } from '@/core/customer/types';
 import type { FlagName } from '@/core/startup/flags';
 import { storage } from '@/core/storage';
 import {
@@ -19,6 +19,7 @@ import {
   storeLoggedInCustomer,
 } from '@/menu/menus/test-utils/customer';
 import { createTestProviders } from '@/test-utils/render';
+import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { SEED_IDS } from '@dev/backend/seed';
 
 import { CheckoutProvider } from '../CheckoutProvider';
@@ -42,7 +43,13 @@ export type CheckoutHarnessOptions = {
   /** The cart's lines once it exists; none leaves it empty. */
   items?: CartItem[];
   flags?: Partial<Record<FlagName, boolean>>;
+  /** Fields of the test customer to change before the app starts. */
+  customerPatch?: Partial<Customer>;
+  /** False returns at once, before the cart has loaded (and without adding `items`). */
+  shouldWaitForCart?: boolean;
 };
+
+export type CheckoutHarnessView<Subject> = (subject: Subject) => ReactElement | null;
 
 function useProbe() {
   const analytics = useAnalytics();
@@ -73,16 +80,26 @@ export type CheckoutProbe = ReturnType<typeof useProbe>;
  */
 export async function renderCheckout<Subject>(
   useSubject: () => Subject,
-  {
+  options: CheckoutHarnessOptions = {},
+  view: CheckoutHarnessView<Subject> = () => null,
+) {
+  const {
     locationId = SEED_IDS.parkSlope,
     isLoggedIn = true,
     orderType = 'pickup',
     items = [WATER],
     flags,
-  }: CheckoutHarnessOptions = {},
-) {
+    customerPatch,
+    shouldWaitForCart = true,
+  } = options;
   if (isLoggedIn) storeLoggedInCustomer(locationId);
   else storeGuest(locationId);
+  if (isLoggedIn && customerPatch) {
+    storage.updateCustomer({
+      customer: { ...TEST_CUSTOMER, ...customerPatch },
+      subscriptions: null,
+    });
+  }
   storage.updateCustomerOrderPreferences({ locationId, orderType });
   const { Wrapper, cache } = createTestProviders({ preloadData: samplePreloadData(), flags });
   function wrapper({ children }: { children: ReactNode }) {
@@ -94,19 +111,32 @@ export async function renderCheckout<Subject>(
       </Wrapper>
     );
   }
-  const view = renderHook(() => ({ probe: useProbe(), subject: useSubject() }), { wrapper });
-  await waitFor(() => expect(view.result.current.probe.cart.cart).toBeDefined());
-  if (items.length > 0) {
+  const latestRef: { current?: { probe: CheckoutProbe; subject: Subject } } = {};
+  function Harness() {
+    const probe = useProbe();
+    const subject = useSubject();
+    useLayoutEffect(() => {
+      latestRef.current = { probe, subject };
+    });
+    return view(subject);
+  }
+  const screen = render(<Harness />, { wrapper });
+  const current = () => {
+    if (!latestRef.current) throw new Error('the harness has not drawn yet');
+    return latestRef.current;
+  };
+  if (shouldWaitForCart) await waitFor(() => expect(current().probe.cart.cart).toBeDefined());
+  if (shouldWaitForCart && items.length > 0) {
     await act(async () => {
-      await view.result.current.probe.cart.addItems(items);
+      await current().probe.cart.addItems(items);
     });
   }
-  const probe = () => view.result.current.probe;
+  const probe = () => current().probe;
   return {
-    ...view,
+    screen,
     cache,
     probe,
-    subject: () => view.result.current.subject,
+    subject: () => current().subject,
     cartId: () => probe().cart.cart?.id ?? '',
     cart: () => probe().cart.cart,
   };
