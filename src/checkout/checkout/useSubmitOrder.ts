@@ -62,7 +62,7 @@ export function useSubmitOrder(
   const { isTestMode } = useApiContext();
 
   // A press acts on what the screen showed when it was made.
-  const latest = useRef({
+  const inputs = {
     cartInterface,
     selectedPaymentOption,
     deletePaymentMethod,
@@ -73,32 +73,22 @@ export function useSubmitOrder(
     analytics,
     isTestMode,
     options,
-  });
+  };
+  const latest = useRef(inputs);
   useLayoutEffect(() => {
-    latest.current = {
-      cartInterface,
-      selectedPaymentOption,
-      deletePaymentMethod,
-      replacePlatformPaymentMethod,
-      validateOrderTime,
-      primeOrderCache,
-      createPlatformPaymentMethod,
-      analytics,
-      isTestMode,
-      options,
-    };
+    latest.current = inputs;
   });
 
   const attempt = useCallback(async (): Promise<SubmitOrderResult | undefined> => {
-    const inputs = latest.current;
-    const { cart } = inputs.cartInterface;
+    const pressed = latest.current;
+    const { cart } = pressed.cartInterface;
     if (!cart) return undefined;
 
     const { customer: storedCustomer, orderType, selectedAddress } = customerStore.getState();
     const cartCustomer = getCartCustomer(storedCustomer);
     if (cartCustomer.error) return { errors: [cartCustomer.error] };
 
-    const option = inputs.selectedPaymentOption;
+    const option = pressed.selectedPaymentOption;
     const isWallet = option?.type === 'platform_wallet';
     const isPayable = cart.amounts.total > 0;
     const submission: OrderSubmission = {
@@ -111,7 +101,7 @@ export function useSubmitOrder(
       cartPreparation: cart.preparation ?? null,
     };
 
-    const validators: OrderValidator[] = [inputs.validateOrderTime, validateDelivery];
+    const validators: OrderValidator[] = [pressed.validateOrderTime, validateDelivery];
     if (!isWallet && isPayable) validators.push(validatePayment);
     const errors = validateOrder(submission, validators);
     if (errors) return { errors };
@@ -120,40 +110,40 @@ export function useSubmitOrder(
     if (isWallet && isPayable) {
       setStatus('platform-payment');
       const walletType = cardPayments.platformWalletType() ?? undefined;
-      const created = await inputs.createPlatformPaymentMethod(cart.amounts);
+      const created = await pressed.createPlatformPaymentMethod(cart.amounts);
       if (created.error) {
         if (created.error.code === WALLET_CANCELED) return undefined;
         const message = created.error.localizedMessage || SubmitOrderMessages.walletFailed;
-        inputs.analytics.checkoutPaymentMethodCreationFailed(message, walletType);
+        pressed.analytics.checkoutPaymentMethodCreationFailed(message, walletType);
         return { errors: [{ code: PaymentError.StripeError, message }] };
       }
       walletPaymentMethodId = created.paymentMethod.id;
       submission.paymentMethodId = walletPaymentMethodId;
-      inputs.analytics.checkoutPaymentMethodAdded(walletType);
+      pressed.analytics.checkoutPaymentMethodAdded(walletType);
     }
 
     setStatus('submitting');
-    inputs.options.onSubmitting?.();
-    const result = await submitOrder(inputs.cartInterface, submission);
-    logCartSubmitted(inputs.analytics, cart, null);
+    pressed.options.onSubmitting?.();
+    const result = await submitOrder(pressed.cartInterface, submission);
+    logCartSubmitted(pressed.analytics, cart, null);
     if (!('order' in result)) return result;
 
     const { order } = result;
-    inputs.analytics.placedOrder(order);
+    pressed.analytics.placedOrder(order);
     try {
-      await inputs.primeOrderCache(order.id, order);
+      await pressed.primeOrderCache(order.id, order);
     } catch (error) {
       crashReporter.captureException(error);
     }
-    if (inputs.isTestMode && submission.paymentMethodId) {
+    if (pressed.isTestMode && submission.paymentMethodId) {
       // Test-mode cards are not kept.
       try {
-        await inputs.deletePaymentMethod(submission.paymentMethodId);
+        await pressed.deletePaymentMethod(submission.paymentMethodId);
       } catch (error) {
         crashReporter.captureException(error);
       }
-    } else if (!inputs.isTestMode && walletPaymentMethodId) {
-      inputs.replacePlatformPaymentMethod(walletPaymentMethodId).catch((error: unknown) => {
+    } else if (!pressed.isTestMode && walletPaymentMethodId) {
+      pressed.replacePlatformPaymentMethod(walletPaymentMethodId).catch((error: unknown) => {
         crashReporter.captureException(error);
       });
     }
