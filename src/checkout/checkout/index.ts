@@ -69,18 +69,11 @@ export type {
   CheckoutErrorsState,
 } from './checkoutErrors';
 export {
-  useSyncedCartEffect,
-  useValidateOrderTimeEffect,
-  useValidatePaymentMethodEffect,
-} from './checkoutEffects';
-export {
   CART_PUSH_DELAY_MS,
   UNKNOWN_DELIVERY_ERROR_MESSAGE,
   useAddressWithoutUnit,
   useSyncCartInterfaceEffect,
 } from './useSyncCartInterfaceEffect';
-export { SubmitOrderButton } from './SubmitOrderButton';
-export type { SubmitOrderButtonProps } from './SubmitOrderButton';
 export {
   getCartCustomer,
   isSameCartCustomer,
@@ -96,10 +89,6 @@ export type {
   SubmitOrderResult,
   SubmitOrderStatus,
 } from './submitOrder';
-export { useSubmitOrder } from './useSubmitOrder';
-export type { OnSubmitOrder, SubmitOrderOptions } from './useSubmitOrder';
-export { CheckoutStep, useCheckoutFunnelAnalytics } from './useCheckoutFunnelAnalytics';
-export type { CheckoutFunnelInputs } from './useCheckoutFunnelAnalytics';
 export {
   calculateTipOptions,
   currentTipOf,

@@ -3,6 +3,21 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { usePrimeOrderCache } from '@/account/orders';
 import { useCartContext } from '@/checkout/cart';
 import {
+  getCartCustomer,
+  type OrderSubmission,
+  type OrderValidator,
+  PaymentError,
+  SubmitError,
+  submitOrder,
+  SubmitOrderMessages,
+  type SubmitOrderResult,
+  type SubmitOrderStatus,
+  useCheckoutStore,
+  validateDelivery,
+  validateOrder,
+  validatePayment,
+} from '@/checkout/checkout';
+import {
   useCreatePlatformPaymentMethod,
   usePaymentMethodsDispatch,
   usePaymentMethodsState,
@@ -13,21 +28,6 @@ import { useCustomerId, useCustomerStore } from '@/core/customer';
 import { useValidateOrderTime } from '@/order_settings/order_time';
 import { crashReporter } from '@/platform/crash';
 import { cardPayments } from '@/platform/payments';
-
-import { useCheckoutStore } from './context';
-import { PaymentError, SubmitError } from './errorCodes';
-import {
-  getCartCustomer,
-  type OrderSubmission,
-  type OrderValidator,
-  submitOrder,
-  SubmitOrderMessages,
-  type SubmitOrderResult,
-  type SubmitOrderStatus,
-  validateDelivery,
-  validateOrder,
-  validatePayment,
-} from './submitOrder';
 
 /** The wallet's code for a sheet the guest closed. */
 const WALLET_CANCELED = 'Canceled';

@@ -1,16 +1,18 @@
 import { useEffect, useRef } from 'react';
 
 import { useCartContext } from '@/checkout/cart';
-import type { PaymentOption } from '@/checkout/payments';
+import {
+  type CheckoutErrorItem,
+  CustomerError,
+  selectOrderTime,
+  useCheckoutStore,
+} from '@/checkout/checkout';
+import type { PaymentOption } from '@/checkout/payments/types';
 import { useAnalytics } from '@/core/analytics';
 import { selectCustomer, selectOrderType, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
 import { useActiveLocation, useSpecialHours } from '@/order_settings/locations';
 import { validateOrderTime } from '@/order_settings/order_time';
-
-import { useCheckoutStore } from './context';
-import { CustomerError, type CheckoutErrorItem } from './errorCodes';
-import { selectOrderTime } from './selectors';
 
 export const CheckoutStep = {
   contactInfo: 'Contact Info',

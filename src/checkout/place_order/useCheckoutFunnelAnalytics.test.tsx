@@ -1,18 +1,18 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { useCheckoutErrors } from '@/checkout/checkout';
+import {
+  type CheckoutHarnessOptions,
+  freezeDateAt,
+  renderCheckout,
+  WATER,
+} from '@/checkout/checkout/test-utils/checkoutHarness';
 import { usePaymentMethodsState } from '@/checkout/payments';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { seedPaymentMethods } from '@dev/backend/handlers/paymentMethods';
 import { SEED_IDS } from '@dev/backend/seed';
 import { startFakeBackend } from '@dev/backend/testing';
 
-import { useCheckoutErrors } from './checkoutErrors';
-import {
-  type CheckoutHarnessOptions,
-  freezeDateAt,
-  renderCheckout,
-  WATER,
-} from './test-utils/checkoutHarness';
 import { useCheckoutFunnelAnalytics } from './useCheckoutFunnelAnalytics';
 
 startFakeBackend();

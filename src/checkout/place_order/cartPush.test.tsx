@@ -1,15 +1,18 @@
 import { act } from '@testing-library/react-native';
 
+import { useCheckoutErrors, useSyncCartInterfaceEffect } from '@/checkout/checkout';
+import {
+  OPEN_AT_PARK_SLOPE,
+  renderCheckout,
+  WATER,
+} from '@/checkout/checkout/test-utils/checkoutHarness';
 import type { Address, SelectedAddress } from '@/core/util';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { seedPaymentMethods } from '@dev/backend/handlers/paymentMethods';
 import { SEED_IDS } from '@dev/backend/seed';
 import { startFakeBackend } from '@dev/backend/testing';
 
-import { useCheckoutErrors } from './checkoutErrors';
-import { OPEN_AT_PARK_SLOPE, renderCheckout, WATER } from './test-utils/checkoutHarness';
 import { useSubmitOrder } from './useSubmitOrder';
-import { useSyncCartInterfaceEffect } from './useSyncCartInterfaceEffect';
 
 const backend = startFakeBackend();
 

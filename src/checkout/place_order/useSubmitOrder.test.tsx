@@ -2,6 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import { unstable_serialize } from 'swr';
 
 import type { Cart, CartInterface } from '@/checkout/cart';
+import { type OrderSubmission, submitOrder, type SubmitOrderResult } from '@/checkout/checkout';
+import {
+  freezeDateAt,
+  renderCheckout,
+  type CheckoutHarnessOptions,
+} from '@/checkout/checkout/test-utils/checkoutHarness';
 import { WALLET_OPTION } from '@/checkout/payments';
 import type { PaymentMethod } from '@/checkout/payments/types';
 import { ResourceKeys } from '@/core/storage/cache';
@@ -18,13 +24,6 @@ import {
 import { SEED_IDS } from '@dev/backend/seed';
 import { startFakeBackend } from '@dev/backend/testing';
 
-import type { OrderSubmission, SubmitOrderResult } from './submitOrder';
-import { submitOrder } from './submitOrder';
-import {
-  freezeDateAt,
-  renderCheckout,
-  type CheckoutHarnessOptions,
-} from './test-utils/checkoutHarness';
 import { useSubmitOrder } from './useSubmitOrder';
 
 // Test mode is switched per test; everything else of the API context stays as it is.

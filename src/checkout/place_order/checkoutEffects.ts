@@ -1,17 +1,19 @@
 import { useEffect } from 'react';
 
 import { useCartContext } from '@/checkout/cart';
-import type { PaymentOption } from '@/checkout/payments';
+import type { PaymentOption } from '@/checkout/payments/types';
 import { selectOrderType, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
 import { useActiveLocation, useSpecialHours } from '@/order_settings/locations';
 import { validateOrderTime } from '@/order_settings/order_time';
 
-import type { CheckoutErrorDispatch } from './checkoutErrors';
-import { useCheckoutStore } from './context';
-import { selectOrderTime } from './selectors';
-import { useSyncCartInterfaceEffect } from './useSyncCartInterfaceEffect';
-import { useSyncedCartTipEffect } from './useSyncedCartTipEffect';
+import {
+  type CheckoutErrorDispatch,
+  selectOrderTime,
+  useCheckoutStore,
+  useSyncCartInterfaceEffect,
+  useSyncedCartTipEffect,
+} from '@/checkout/checkout';
 
 /** Checks the order time again whenever the location, its hours, the time or the type change. */
 export function useValidateOrderTimeEffect(dispatch: CheckoutErrorDispatch): void {

@@ -1,5 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { useCheckoutErrors } from '@/checkout/checkout';
+import { freezeDateAt, renderCheckout } from '@/checkout/checkout/test-utils/checkoutHarness';
 import { usePaymentMethodsState } from '@/checkout/payments';
 import type { PaymentOption } from '@/checkout/payments/types';
 import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
@@ -8,8 +10,6 @@ import { SEED_IDS } from '@dev/backend/seed';
 import { startFakeBackend } from '@dev/backend/testing';
 
 import { useValidateOrderTimeEffect, useValidatePaymentMethodEffect } from './checkoutEffects';
-import { useCheckoutErrors } from './checkoutErrors';
-import { freezeDateAt, renderCheckout } from './test-utils/checkoutHarness';
 
 startFakeBackend();
 freezeDateAt();
