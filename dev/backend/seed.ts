@@ -56,6 +56,8 @@ export type SeedLocationService = {
   /** Addresses within this distance of the location's coordinates can be delivered to. */
   deliveryRadiusMeters: number;
   specialHours: SpecialHours[];
+  /** The location takes tips of its own: its carts carry `tips.partner`. */
+  partnerTips: boolean;
 };
 
 /** Ids that tests can rely on. */
@@ -127,6 +129,7 @@ const LOCATION_SERVICES: Record<string, SeedLocationService> = {
     deliveryStatus: { enabled: true },
     preparation: { pickup: 900, delivery: 2400 },
     deliveryRadiusMeters: 4000,
+    partnerTips: true,
     specialHours: [
       {
         id: 'sh_park_slope_christmas',
@@ -158,6 +161,7 @@ const LOCATION_SERVICES: Record<string, SeedLocationService> = {
     deliveryStatus: { enabled: true },
     preparation: { pickup: 1200, delivery: 2700 },
     deliveryRadiusMeters: 5000,
+    partnerTips: false,
     specialHours: [
       {
         id: 'sh_silver_lake_christmas',
@@ -182,6 +186,7 @@ const LOCATION_SERVICES: Record<string, SeedLocationService> = {
     deliveryStatus: { enabled: false },
     preparation: { pickup: 900, delivery: 1800 },
     deliveryRadiusMeters: 0,
+    partnerTips: false,
     specialHours: [],
   },
 };

@@ -17,6 +17,7 @@ import { placeOrder, submissionRefusal, VERIFICATION_PAYMENT_METHOD } from './or
 import { isAddress, isCartItem, isCustomItem, normaliseItem } from './payloads';
 import { isLineAvailable } from './pricing';
 import { isSchedulable, parseTime, slotsFor, timeUnavailable } from './slots';
+import { chargeArmedServiceFee } from './serviceFee';
 import {
   access,
   answer,
@@ -162,6 +163,7 @@ export const cartHandlers = [
     record.orderType = 'pickup';
     record.delivery = null;
     record.scheduledTime = time ? time.toISOString() : null;
+    chargeArmedServiceFee(record.id);
     return answer(record);
   }),
 
@@ -190,6 +192,7 @@ export const cartHandlers = [
       comment: typeof body.comment === 'string' ? body.comment : null,
     };
     record.scheduledTime = time ? time.toISOString() : null;
+    chargeArmedServiceFee(record.id);
     return answer(record);
   }),
 

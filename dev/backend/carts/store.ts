@@ -11,6 +11,7 @@ import { seedLocationService, seedMenus } from '../seed';
 import { type FakeSession, requireSession } from '../sessions';
 import { defineState } from '../state';
 import { couponDiscount, findGiftCard, type FakeCoupon } from './offers';
+import { withServiceFee } from './serviceFee';
 import {
   computeAmounts,
   itemsSubtotal,
@@ -156,8 +157,8 @@ export function toCart(record: FakeCart): Cart & Record<string, unknown> {
           amount: amounts.giftCard ?? 0,
         }
       : null,
-    amounts,
-    tips: { partner: false },
+    amounts: withServiceFee(record.id, amounts),
+    tips: { partner: seedLocationService(record.locationId)?.partnerTips === true },
     orderType: record.orderType,
     delivery: record.delivery,
     preparation,

@@ -1,4 +1,5 @@
 import { unavailableItemHandlers } from '../carts/unavailable';
+import { serviceFeeHandlers } from '../carts/serviceFee';
 import { authHandlers } from './auth';
 import { brandHandlers } from './brands';
 import { cartHandlers } from '../carts';
@@ -31,6 +32,7 @@ export const handlers = [
   ...pushHandlers,
   ...cartHandlers,
   ...unavailableItemHandlers,
+  ...serviceFeeHandlers,
   ...orderHandlers,
   ...couponHandlers,
   ...marketingHandlers,

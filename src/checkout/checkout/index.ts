@@ -56,3 +56,56 @@ export type {
   DiscountResult,
   SetDiscount,
 } from './useDiscountInput';
+export {
+  checkoutErrorList,
+  checkoutErrorsReducer,
+  INITIAL_CHECKOUT_ERRORS,
+  TIP_ERROR_MESSAGE,
+  useCheckoutErrors,
+} from './checkoutErrors';
+export type {
+  CheckoutErrorDispatch,
+  CheckoutErrorsAction,
+  CheckoutErrorsState,
+} from './checkoutErrors';
+export {
+  CART_PUSH_DELAY_MS,
+  UNKNOWN_DELIVERY_ERROR_MESSAGE,
+  useAddressWithoutUnit,
+  useSyncCartInterfaceEffect,
+} from './useSyncCartInterfaceEffect';
+export {
+  getCartCustomer,
+  isSameCartCustomer,
+  submitOrder,
+  SubmitOrderMessages,
+  validateDelivery,
+  validateOrder,
+  validatePayment,
+} from './submitOrder';
+export type {
+  OrderSubmission,
+  OrderValidator,
+  SubmitOrderResult,
+  SubmitOrderStatus,
+} from './submitOrder';
+export {
+  calculateTipOptions,
+  currentTipOf,
+  DEFAULT_TIP_OPTION,
+  getNextTipOption,
+  isTipOffered,
+  normalizeCurrencyValue,
+  TIP_OPTIONS,
+  toDisplayValue,
+  toIntValue,
+} from './tips';
+export type { TipOptionAmounts, TipOptionItem, TipPreset, TipRules } from './tips';
+export { TipInput, TipToggleInput } from './TipInput';
+export type { TipInputProps, TipToggleInputProps } from './TipInput';
+export { TipSection } from './TipSection';
+export type { TipSectionProps } from './TipSection';
+export { useCustomTipInput } from './useCustomTipInput';
+export { useSyncedCartTipEffect } from './useSyncedCartTipEffect';
+export { useTipSettings } from './useTipSettings';
+export type { TipSettings } from './useTipSettings';
