@@ -6,6 +6,7 @@ import { couponHandlers } from './coupons';
 import { customerHandlers } from './customers';
 import { deliveryHandlers } from './delivery';
 import { devHandlers } from './dev';
+import { devOrderHandlers } from './devOrders';
 import { flagHandlers } from './flags';
 import { locationHandlers } from './locations';
 import { loyaltyHandlers } from './loyalty';
@@ -32,6 +33,7 @@ export const handlers = [
   ...cartHandlers,
   ...unavailableItemHandlers,
   ...orderHandlers,
+  ...devOrderHandlers,
   ...couponHandlers,
   ...marketingHandlers,
 ];
