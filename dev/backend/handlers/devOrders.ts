@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { Order, OrderDelivery, OrderItem } from '@/account/orders/types';
 import type { Amounts } from '@/checkout/cart/types';
 
-import { readJson, route } from '../http';
+import { errorResponse, readJson, route } from '../http';
 import { findMenuItem, SEED_IDS } from '../seed';
 import { TEST_CUSTOMER } from './customers';
 import { recordSubmittedOrder } from './orders';
@@ -13,7 +13,10 @@ import { recordSubmittedOrder } from './orders';
 
 /** One order to record; every field may be left out. */
 export type DevOrderSpec = Partial<
-  Omit<Order, 'createdAt' | 'estimatedPickupTime' | 'estimatedDeliveryTime' | 'items' | 'amounts'>
+  Omit<
+    Order,
+    'createdAt' | 'estimatedPickupTime' | 'estimatedDeliveryTime' | 'items' | 'amounts' | 'delivery'
+  >
 > & {
   /** Minutes before now that it was placed; 0 by default. */
   placedMinutesAgo?: number;
@@ -151,9 +154,17 @@ function escapeHtml(text: string): string {
 export const devOrderHandlers = [
   http.post(route('/__dev/orders'), async ({ request }) => {
     const body = await readJson<Partial<DevOrdersBody>>(request);
+    if (!Array.isArray(body.orders)) {
+      return errorResponse({
+        name: 'ValidationError',
+        code: 'invalid-payload',
+        message: 'orders must be a list.',
+        status: 400,
+      });
+    }
     const customerId = body.customerId ?? TEST_CUSTOMER.id;
     const origin = new URL(request.url).origin;
-    const orders = (body.orders ?? []).map((spec) =>
+    const orders = body.orders.map((spec) =>
       recordSubmittedOrder(buildDevOrder(spec, origin), customerId),
     );
     return HttpResponse.json({ orders });

@@ -18,6 +18,8 @@ const backend = startFakeBackend();
 const messaging = (jest.requireMock('@/platform/messaging') as { testMessaging: FakeMessaging })
   .testMessaging;
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
 const ORDER_ID = 'ord_placed';
 const ORDER_PATH = `/orders/v3/${ORDER_ID}/`;
 const POINTS_PATH = `/customers/${TEST_CUSTOMER.id}/brands/${SEED_IDS.brandId}/points`;
@@ -81,10 +83,10 @@ describe('the order confirmation', () => {
 
   const pressDone = () => fireEvent.press(screen.getByTestId('order-done'));
   const pressClose = () => fireEvent.press(screen.getByTestId('order-confirmation-close'));
-  const pressBack = (handlers: (() => boolean | null | undefined)[]) => {
+  const pressBack = (handlers: BackPressHandler[]) => {
     let isConsumed: boolean | null | undefined;
     act(() => {
-      isConsumed = handlers.at(-1)?.();
+      isConsumed = handlers.at(-1)?.({} as never);
     });
     expect(isConsumed).toBe(true);
   };
@@ -94,7 +96,7 @@ describe('the order confirmation', () => {
     ['the close button', pressClose],
     ["Android's back button", pressBack],
   ])('%s pops to Home with the order id, past the checkout', async (_way, leave) => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: jest.fn() };
@@ -111,7 +113,7 @@ describe('the order confirmation', () => {
         params: { orderId: ORDER_ID },
       }),
     );
-    expect(app.navigation.getRootState().routes.map((route) => route.name)).toEqual(['RootTabs']);
+    expect(app.navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['RootTabs']);
   });
 
   it('holds the back button only while it has focus', async () => {
