@@ -6,7 +6,7 @@ import { useMount } from '@/core/util';
 import {
   BackgroundColor,
   PullDownBackground,
-  StatusBar,
+  Screen,
   Text,
   useSafeAreaBottomPaddingStyle,
 } from '@/frame/design';
@@ -39,8 +39,7 @@ export function CompletedOrderScreen({ navigation, route }: MainScreenProps<'Com
   const completedOrder = order ? isCompletedOrder(order) : false;
   const points = order?.points ?? 0;
   return (
-    <View style={styles.screen} testID="completed-order-screen">
-      <StatusBar barStyle="dark-content" />
+    <Screen statusBar="dark-content" style={styles.screen} testID="completed-order-screen">
       <ScrollView style={styles.screen} contentContainerStyle={bottomPadding}>
         <PullDownBackground />
         {order ? (
@@ -58,7 +57,7 @@ export function CompletedOrderScreen({ navigation, route }: MainScreenProps<'Com
           </CompletedOrderContent>
         ) : null}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { PermissionSheetTexts } from '@/core/push';
+import { PermissionSheetTexts } from '@/frame/design';
 import { storeLoggedInCustomer } from '@/menu/menus/test-utils/customer';
 import { deviceFacts } from '@/platform/device';
 import type { FakeMessaging } from '@/platform/messaging/fake';

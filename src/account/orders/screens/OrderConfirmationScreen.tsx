@@ -1,20 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnalytics } from '@/core/analytics';
 import { useCustomerId } from '@/core/customer';
-import { NotificationPermissionSheet, useNotificationPermissionSheet } from '@/core/push';
 import { useMount } from '@/core/util';
 import {
   BackgroundColor,
   Button,
   CloseButton,
+  NotificationPermissionSheet,
   PullDownBackground,
+  Screen,
   SheetProvider,
   Sizing,
-  StatusBar,
+  useNotificationPermissionSheet,
 } from '@/frame/design';
 import type { MainScreenProps } from '@/frame/navigation';
 import { usePrefetchCustomerPoints } from '@/home/loyalty';
@@ -24,6 +25,8 @@ import { useOrder } from '../useOrders';
 import { CompletedOrderContent } from './CompletedOrderContent';
 
 type Props = MainScreenProps<'OrderConfirmationModal'>;
+
+const SAFE_AREA_EDGES = ['top', 'left', 'right'] as const;
 
 /** "Done", the close button and Android's back button all lead home with the order's id. */
 function useGoHome(navigation: Props['navigation'], orderId: string) {
@@ -75,12 +78,12 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
   // so the guest is never left without a way home.
   return (
     <SheetProvider>
-      <SafeAreaView
-        edges={['top', 'left', 'right']}
+      <Screen
+        edges={SAFE_AREA_EDGES}
+        statusBar="dark-content"
         style={styles.screen}
         testID="order-confirmation-screen"
       >
-        <StatusBar barStyle="dark-content" />
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]}
@@ -105,7 +108,7 @@ export function OrderConfirmationScreen({ navigation, route }: Props) {
           onAccepted={closeSheetAndRequestPermission}
           onDismissed={closeSheet}
         />
-      </SafeAreaView>
+      </Screen>
     </SheetProvider>
   );
 }

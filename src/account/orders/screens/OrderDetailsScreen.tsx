@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackgroundColor, StatusBar } from '@/frame/design';
+import { BackgroundColor, Screen } from '@/frame/design';
 import type { MainScreenProps } from '@/frame/navigation';
 
 import { useOrder } from '../useOrders';
@@ -11,10 +11,9 @@ function OrderDetailsView({ orderId }: { orderId: string }) {
   // A failed refresh keeps the order on screen; the header still leaves when there is none.
   if (!order && isError) return <View style={styles.screen} testID="order-details-empty" />;
   return (
-    <View style={styles.screen} testID="order-details-screen">
-      <StatusBar barStyle="dark-content" />
+    <Screen statusBar="dark-content" style={styles.screen} testID="order-details-screen">
       {order ? <OrderDetails order={order} /> : null}
-    </View>
+    </Screen>
   );
 }
 

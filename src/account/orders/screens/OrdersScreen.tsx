@@ -11,7 +11,7 @@ import {
   GutterItemSeparator,
   Icons,
   SCROLL_EVENT_THROTTLE,
-  StatusBar,
+  Screen,
   useAnimatedHeaderForScrollView,
 } from '@/frame/design';
 
@@ -24,6 +24,8 @@ export const GUEST_ORDERS_TEXT = 'Log in to view your past orders.';
 export const EMPTY_ORDERS_TEXT = 'Your order history will appear here';
 
 const NO_ORDERS: readonly Order[] = Object.freeze([]);
+// The animated header keeps the top clear; the tab bar the bottom.
+const SAFE_AREA_EDGES = ['left', 'right'] as const;
 
 function orderKey(order: Order): string {
   return order.id;
@@ -55,8 +57,12 @@ export function OrdersScreen() {
   }, [loadMore]);
 
   return (
-    <View style={styles.screen} testID="orders-screen">
-      <StatusBar barStyle="dark-content" />
+    <Screen
+      edges={SAFE_AREA_EDGES}
+      statusBar="dark-content"
+      style={styles.screen}
+      testID="orders-screen"
+    >
       <FlashList
         ref={listRef}
         data={orders}
@@ -83,7 +89,7 @@ export function OrdersScreen() {
         yPosition={yPosition}
         height={headerHeight}
       />
-    </View>
+    </Screen>
   );
 }
 
