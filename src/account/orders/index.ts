@@ -3,7 +3,7 @@
 // thank-you block that the home screen shares. The order screens have their own entry
 // (./screens), which reaches the home and loyalty features.
 export { fetchOrder, fetchOrdersPage } from './api';
-export { estimatedTime, formatAroundTime, formatDayPart, formatOrderDayString } from './dayStrings';
+export { formatOrderDayString } from './dayStrings';
 export { GOT_YOUR_ORDER_TITLE, GotYourOrder, type GotYourOrderProps } from './GotYourOrder';
 export {
   concatOrderPages,
