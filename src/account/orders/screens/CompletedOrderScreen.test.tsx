@@ -222,6 +222,9 @@ describe('"Order Again" on the receipt', () => {
     expect(addItems).toHaveBeenCalledWith([
       expect.objectContaining({ id: SEED_IDS.items.margherita, quantity: 1 }),
     ]);
+    expect(app.eventsNamed('Order Again Clicked')).toEqual([
+      expect.objectContaining({ surface: 'Order Details', orderId: ORDER_ID, itemsInOrder: 1 }),
+    ]);
   });
 
   it.each<[string, () => Promise<Cart | undefined>]>([

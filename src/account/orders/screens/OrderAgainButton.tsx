@@ -1,26 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useCartContext } from '@/checkout/cart';
 import { Button } from '@/frame/design';
-import { getValidReorderItems, orderItemToCartItem } from '@/menu/item_editor';
+import { useAddOrderItemsToCart } from '@/home/home';
+import { getValidReorderItems } from '@/menu/item_editor';
 import { useMenuDetailsForLocation } from '@/menu/menus';
 
-import type { Order, OrderItem } from '../types';
-
-// Stands in for the home feature's reorder action until it lands: same name, same call.
-function useAddOrderItemsToCart(_surface: string) {
-  const { addItems } = useCartContext();
-  const navigation = useNavigation();
-  return useCallback(
-    async (_orderId: string, orderItems: readonly OrderItem[]) => {
-      const updated = await addItems(orderItems.map(orderItemToCartItem));
-      if (updated) navigation.navigate('RootTabs', { screen: 'CartTab' });
-    },
-    [addItems, navigation],
-  );
-}
+import type { Order } from '../types';
 
 export type OrderAgainButtonProps = { order: Order; style?: StyleProp<ViewStyle> };
 

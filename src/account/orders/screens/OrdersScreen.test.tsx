@@ -14,8 +14,8 @@ import { renderOrderApp } from './test-utils/renderOrderApp';
 const backend = startFakeBackend();
 const HISTORY = '/orders/v3/';
 
-// Wednesday noon at Park Slope.
-const NOW = new Date('2026-11-25T17:00:00Z');
+// A Wednesday noon at Park Slope, after every seeded order.
+const NOW = new Date('2026-12-09T17:00:00Z');
 const minutesFromNow = (minutes: number) =>
   new Date(NOW.getTime() + minutes * 60_000).toISOString();
 
@@ -90,6 +90,7 @@ describe('the Orders tab', () => {
         params: { orderId: 'ord_new' },
       }),
     );
+    expect(await screen.findByTestId('order-address-section')).toBeTruthy();
   });
 
   it.each([
