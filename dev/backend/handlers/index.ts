@@ -7,6 +7,7 @@ import { couponHandlers } from './coupons';
 import { customerHandlers } from './customers';
 import { deliveryHandlers } from './delivery';
 import { devHandlers } from './dev';
+import { devOrderHandlers } from './devOrders';
 import { flagHandlers } from './flags';
 import { locationHandlers } from './locations';
 import { loyaltyHandlers } from './loyalty';
@@ -34,6 +35,7 @@ export const handlers = [
   ...unavailableItemHandlers,
   ...serviceFeeHandlers,
   ...orderHandlers,
+  ...devOrderHandlers,
   ...couponHandlers,
   ...marketingHandlers,
 ];

@@ -1,4 +1,4 @@
-import { startFakeBackend } from '@dev/backend/testing';
+import { getRequestLog, startFakeBackend } from '@dev/backend/testing';
 import { useState } from 'react';
 
 import { CartContext, type CartInterface } from '@/checkout/cart';
@@ -196,9 +196,9 @@ describe('the launch', () => {
     logIn();
     links.initialUrl = `${APP}/order/o_1`;
     renderApp();
-    expect(await screen.findByTestId('temporary-CompletedOrder')).toHaveTextContent(
-      /"orderId": "o_1"/,
-    );
+    // The back end has no such order, so the receipt asks for it and stays empty.
+    expect(await screen.findByTestId('completed-order-empty')).toBeTruthy();
+    expect(getRequestLog().map((entry) => entry.path)).toContain('/orders/v3/o_1/');
   });
 });
 

@@ -134,7 +134,7 @@ describe('tab bar', () => {
     for (const [tabId, screenId] of [
       ['MenuTab', 'menu-screen'],
       ['CartTab', 'cart-screen'],
-      ['OrdersTab', 'temporary-Orders'],
+      ['OrdersTab', 'orders-screen'],
       ['HomeTab', 'temporary-Home'],
     ] as const) {
       await user.press(screen.getByTestId(tabId));
@@ -163,7 +163,7 @@ describe('tab bar', () => {
     act(() => rendered.navigation.goBack());
 
     await user.press(screen.getByTestId('OrdersTab'));
-    await screen.findByTestId('temporary-Orders');
+    await screen.findByTestId('orders-screen');
     expect(screen.queryByTestId('checkout-button')).toBeNull();
   });
 

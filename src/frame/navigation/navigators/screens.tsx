@@ -5,6 +5,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { LoginModal } from '@/account/auth';
+import {
+  CompletedOrderScreen,
+  OrderConfirmationScreen,
+  OrderDetailsModal,
+  OrderDetailsScreen,
+  OrdersScreen,
+} from '@/account/orders/screens';
 import { CartScreen } from '@/checkout/cart_screen';
 import { WebViewScreen } from '@/frame/web_view';
 import { CouponItemsScreen, CouponScreen } from '@/home/coupons';
@@ -37,10 +44,10 @@ export const MAIN_SCREENS: ScreenTable<
   CheckoutModal: TemporaryScreen,
   LoginModal,
   LearnAboutLoyaltyModal,
-  OrderConfirmationModal: TemporaryScreen,
-  OrderDetailsModal: TemporaryScreen,
-  CompletedOrder: TemporaryScreen,
-  OrderDetails: TemporaryScreen,
+  OrderConfirmationModal: OrderConfirmationScreen,
+  OrderDetailsModal,
+  CompletedOrder: CompletedOrderScreen,
+  OrderDetails: OrderDetailsScreen,
 };
 
 /** The tabs that are a single screen; "HomeTab" and "OrdersTab" are stacks. */
@@ -66,7 +73,7 @@ export const HOME_SCREENS: ScreenTable<HomeStackParams> = {
 };
 
 export const ORDERS_SCREENS: ScreenTable<OrdersStackParams> = {
-  Orders: TemporaryScreen,
+  Orders: OrdersScreen,
 };
 
 export const ACCOUNT_SCREENS: ScreenTable<AccountStackParams> = {
