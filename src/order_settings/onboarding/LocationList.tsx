@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { GutterItemSeparator } from '@/frame/design';
 import type { Location } from '@/order_settings/locations';
@@ -62,12 +62,13 @@ export function LocationList({
 
   const renderItem: ListRenderItem<Location> = useCallback(
     ({ item }) => (
-      <LocationListItem
-        location={item}
-        selected={item.id === selectedLocationId}
-        onPress={() => setLocation(item)}
-        testID={`LocationItem-${item.id}`}
-      />
+      <View testID={`LocationItem-${item.id}`}>
+        <LocationListItem
+          location={item}
+          selected={item.id === selectedLocationId}
+          onPress={() => setLocation(item)}
+        />
+      </View>
     ),
     [selectedLocationId, setLocation],
   );

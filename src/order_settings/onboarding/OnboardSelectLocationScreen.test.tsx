@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { FlatList } from 'react-native';
 
 import { storage } from '@/core/storage';
-import { act, resetDeviceStorage, screen, userEvent, waitFor } from '@/test-utils/render';
+import { act, resetDeviceStorage, screen, userEvent, waitFor, within } from '@/test-utils/render';
 import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { brandWith, PARK_SLOPE, renderLaunch, SILVER_LAKE } from './test-utils/renderLaunch';
@@ -13,6 +13,10 @@ beforeEach(() => resetDeviceStorage());
 afterEach(() => jest.restoreAllMocks());
 
 const twoLive = () => brandWith({ [PARK_SLOPE]: 'live', [SILVER_LAKE]: 'live' });
+
+// The pressable row inside the list's entry for the location.
+const row = (locationId: string) =>
+  within(screen.getByTestId(`LocationItem-${locationId}`)).getByRole('button');
 
 const storedLocationId = () => storage.getCustomerOrderPreferences()?.locationId;
 
@@ -31,24 +35,24 @@ describe('OnboardSelectLocationScreen', () => {
     expect(screen.getByTestId(`LocationItem-${SILVER_LAKE}`)).toBeTruthy();
     expect(screen.queryByTestId('OrderFromLocationButton')).toBeNull();
 
-    await userEvent.press(screen.getByTestId(`LocationItem-${SILVER_LAKE}`));
+    await userEvent.press(row(SILVER_LAKE));
     expect(screen.getByTestId('OrderFromLocationButton')).toBeTruthy();
-    expect(screen.getByTestId(`LocationItem-${SILVER_LAKE}`)).toBeSelected();
-    expect(screen.getByTestId(`LocationItem-${PARK_SLOPE}`)).not.toBeSelected();
+    expect(row(SILVER_LAKE)).toBeSelected();
+    expect(row(PARK_SLOPE)).not.toBeSelected();
     expect(cartCreations()).toEqual([]);
   });
 
   it('scrolls the tapped row to the bottom of the list on the next frame', async () => {
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     renderLaunch(backend.server, twoLive());
-    const row = await screen.findByTestId(`LocationItem-${SILVER_LAKE}`);
+    await screen.findByTestId(`LocationItem-${SILVER_LAKE}`);
 
     const frames: FrameRequestCallback[] = [];
     const nextFrame = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
       frames.push(callback);
       return frames.length;
     });
-    await userEvent.press(row);
+    await userEvent.press(row(SILVER_LAKE));
     nextFrame.mockRestore();
     expect(scrollToIndex).not.toHaveBeenCalled();
     act(() => frames.forEach((frame) => frame(0)));
@@ -69,7 +73,8 @@ describe('OnboardSelectLocationScreen', () => {
     );
     const { checkoutState } = renderLaunch(backend.server, twoLive());
 
-    await userEvent.press(await screen.findByTestId(`LocationItem-${SILVER_LAKE}`));
+    await screen.findByTestId(`LocationItem-${SILVER_LAKE}`);
+    await userEvent.press(row(SILVER_LAKE));
     await userEvent.press(screen.getByRole('button', { name: 'Order' }));
     await waitFor(() => expect(heldFor).toEqual([SILVER_LAKE]));
     expect(storedLocationId()).toBeUndefined();
@@ -86,7 +91,8 @@ describe('OnboardSelectLocationScreen', () => {
     addFault({ method: 'POST', path: '/carts/v3/', status: 500, times: 100 });
     const { checkoutState } = renderLaunch(backend.server, twoLive());
 
-    await userEvent.press(await screen.findByTestId(`LocationItem-${PARK_SLOPE}`));
+    await screen.findByTestId(`LocationItem-${PARK_SLOPE}`);
+    await userEvent.press(row(PARK_SLOPE));
     await userEvent.press(screen.getByRole('button', { name: 'Order' }));
     await waitFor(() => expect(storedLocationId()).toBe(PARK_SLOPE));
     expect(checkoutState().cartId).toBeNull();

@@ -10,10 +10,9 @@ export type LocationListItemProps = {
   location: Location;
   onPress: () => void;
   selected: boolean;
-  testID?: string;
 };
 
-export function LocationListItem({ location, onPress, selected, testID }: LocationListItemProps) {
+export function LocationListItem({ location, onPress, selected }: LocationListItemProps) {
   if (!location.address) return null;
   return (
     <SelectionListItem
@@ -21,7 +20,7 @@ export function LocationListItem({ location, onPress, selected, testID }: Locati
       body={formatAddress(location.address)}
       selected={selected}
       onPress={onPress}
-      testID={testID}
+      testID={`location-${location.id}`}
     />
   );
 }
