@@ -126,3 +126,38 @@ test('with every location cancelled the guest is sent to the web site', async ({
   expect(website.url()).toBe('https://larkspur.example/');
   expect(consoleErrors).toEqual([]);
 });
+
+test('a guest whose location has no menu changes to Silver Lake in the order-settings sheet', async ({
+  page,
+  consoleErrors,
+}) => {
+  await serveOneLiveLocation(page, {
+    statuses: { [PARK_SLOPE]: 'live', [SILVER_LAKE]: 'live' },
+    withoutMenus: [PARK_SLOPE],
+  });
+  await page.addInitScript((chosen) => {
+    if (window.localStorage.getItem('pref.order')) return;
+    window.localStorage.setItem(
+      'pref.order',
+      JSON.stringify({ locationId: chosen, orderType: 'pickup', version: 1 }),
+    );
+  }, PARK_SLOPE);
+  await page.goto('/');
+  await expect(page.getByTestId('navigator-closed')).toBeVisible();
+  await expect(page.getByText("We're Closed")).toBeVisible();
+  await page.screenshot({ path: `${NOTES}/28-closed-change-location.png` });
+
+  await page.getByTestId('ChangeLocationButton').click();
+  const sheet = page.getByTestId('order-settings-sheet');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('order-settings-location').click();
+  await page.getByTestId(`location-${SILVER_LAKE}`).click();
+  await expect(page.getByTestId('order-settings-location')).toContainText('Silver Lake');
+  // The backdrop above the sheet closes it.
+  await page.mouse.click(195, 40);
+  await expect(sheet).toBeHidden();
+
+  await expect(page.getByTestId('navigator-main')).toBeVisible();
+  expect(await storedLocationId(page)).toBe(SILVER_LAKE);
+  expect(consoleErrors).toEqual([]);
+});
