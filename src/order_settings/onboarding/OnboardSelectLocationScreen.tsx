@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCheckoutDispatch } from '@/checkout/checkout';
 import { useCustomerDispatch } from '@/core/customer';
@@ -10,14 +9,18 @@ import {
   BorderColor,
   Button,
   PrimaryColor,
+  Screen,
+  type ScreenEdges,
   Sizing,
-  StatusBar,
   Text,
   useSafeAreaBottomPaddingStyle,
 } from '@/frame/design';
 import { type Location, useLocations } from '@/order_settings/locations';
 
 import { LocationList, type LocationListHandle } from './LocationList';
+
+// The list runs to the bottom edge; the footer and the list's padding keep clear of it.
+const TOP_EDGE: ScreenEdges = ['top'];
 
 // Room under the last row on a device without a bottom inset.
 const MIN_LIST_BOTTOM_PADDING = 6;
@@ -32,7 +35,6 @@ function LoadingLocations() {
 
 /** A guest of a brand with several locations picks the one to order from. */
 export function OnboardSelectLocationScreen() {
-  const { top } = useSafeAreaInsets();
   const { locations } = useLocations();
   const { resetCart } = useCheckoutDispatch();
   const { setLocationId } = useCustomerDispatch();
@@ -61,8 +63,12 @@ export function OnboardSelectLocationScreen() {
   }, [resetCart, selected, setLocationId]);
 
   return (
-    <View style={[styles.screen, { paddingTop: top }]} testID="OnboardSelectLocationScreen">
-      <StatusBar barStyle="dark-content" />
+    <Screen
+      edges={TOP_EDGE}
+      statusBar="dark-content"
+      style={styles.screen}
+      testID="OnboardSelectLocationScreen"
+    >
       <View style={styles.header}>
         <Text variant="title32">Select a Location</Text>
       </View>
@@ -87,12 +93,12 @@ export function OnboardSelectLocationScreen() {
           <Button title="Order" onPress={onOrder} loading={isOrdering} testID="OrderButton" />
         </Animated.View>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BackgroundColor.primary },
+  screen: { backgroundColor: BackgroundColor.primary },
   header: {
     paddingHorizontal: Sizing.gutters.base,
     paddingVertical: Sizing.layout.x20,

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/config/settings';
 import {
@@ -8,8 +7,9 @@ import {
   Button,
   Icon,
   Icons,
+  Screen,
+  type ScreenEdges,
   Sizing,
-  StatusBar,
   Text,
   useBottomSheetModal,
 } from '@/frame/design';
@@ -17,6 +17,8 @@ import { useAllLocations, useLocations } from '@/order_settings/locations';
 
 import { brandWebsiteUrl, hasOrderingEnded } from './orderingAvailability';
 import { OrderSettingsModal } from './settingsSheet';
+
+const ALL_EDGES: ScreenEdges = ['top', 'right', 'bottom', 'left'];
 
 const ENDED_TEXT =
   "We're no longer accepting orders through this app, please order from our website instead.";
@@ -35,12 +37,12 @@ export function OnlineOrderingNotAvailableScreen() {
   }, [websiteUrl]);
 
   return (
-    <SafeAreaView
-      edges={['top', 'right', 'bottom', 'left']}
+    <Screen
+      edges={ALL_EDGES}
+      statusBar="dark-content"
       style={styles.screen}
       testID="OnlineOrderingNotAvailableScreen"
     >
-      <StatusBar barStyle="dark-content" />
       <View style={styles.content}>
         <Icon icon={Icons.store} size={64} color="brand" />
         {hasEnded ? (
@@ -80,12 +82,12 @@ export function OnlineOrderingNotAvailableScreen() {
         )}
       </View>
       <OrderSettingsModal ref={orderSettingsRef} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BackgroundColor.primary },
+  screen: { backgroundColor: BackgroundColor.primary },
   content: {
     flex: 1,
     alignItems: 'center',
