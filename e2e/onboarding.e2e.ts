@@ -153,6 +153,11 @@ test('a guest whose location has no menu changes to Silver Lake in the order-set
   await page.getByTestId('order-settings-location').click();
   await page.getByTestId(`location-${SILVER_LAKE}`).click();
   await expect(page.getByTestId('order-settings-location')).toContainText('Silver Lake');
+  await page.screenshot({ path: `${NOTES}/28-change-location-sheet.png` });
+  const creations = (await backendLog(page)).filter(isCartCreation);
+  expect(creations.map((entry) => (entry.body as { locationId: string }).locationId)).toContain(
+    SILVER_LAKE,
+  );
   // The backdrop above the sheet closes it.
   await page.mouse.click(195, 40);
   await expect(sheet).toBeHidden();

@@ -3,8 +3,7 @@ import { FlatList, View, type FlatListProps, type ListRenderItem } from 'react-n
 
 import { GutterItemSeparator } from '@/frame/design';
 import type { Location } from '@/order_settings/locations';
-
-import { LocationListItem } from './settingsSheet';
+import { LocationListItem } from '@/order_settings/settings_sheet';
 
 export type LocationListHandle = {
   /** Scrolls, animated, until the location's row sits at the list's bottom edge. */

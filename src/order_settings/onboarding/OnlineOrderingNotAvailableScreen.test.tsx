@@ -87,6 +87,16 @@ describe('OnlineOrderingNotAvailableScreen', () => {
     },
   );
 
+  it('presents the order-settings sheet for "Change Location"', async () => {
+    const data = brandWith({ [PARK_SLOPE]: 'live', [SILVER_LAKE]: 'live' }, [PARK_SLOPE]);
+    renderLaunch(backend.server, data, { chosen: PARK_SLOPE });
+    const button = await screen.findByRole('button', { name: 'Change Location' });
+    expect(screen.queryByTestId('order-settings-sheet')).toBeNull();
+    await userEvent.press(button);
+    expect(await screen.findByTestId('order-settings-sheet')).toBeTruthy();
+    expect(await screen.findByTestId('order-settings-location')).toBeTruthy();
+  });
+
   it("opens the brand's web site over HTTPS in the browser", async () => {
     mockBrandDomain = ' larkspur.example ';
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

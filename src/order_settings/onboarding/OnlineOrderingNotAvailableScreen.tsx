@@ -14,9 +14,9 @@ import {
   useBottomSheetModal,
 } from '@/frame/design';
 import { useAllLocations, useLocations } from '@/order_settings/locations';
+import { OrderSettingsModal } from '@/order_settings/settings_sheet';
 
 import { brandWebsiteUrl, hasOrderingEnded } from './orderingAvailability';
-import { OrderSettingsModal } from './settingsSheet';
 
 const ALL_EDGES: ScreenEdges = ['top', 'right', 'bottom', 'left'];
 
