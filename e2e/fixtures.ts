@@ -36,18 +36,30 @@ export type PreloadFile = { brand: unknown; locations: LocationEntry[] };
 
 export const PARK_SLOPE = 'loc_park_slope';
 
+/** The brand's locations as a test serves them. */
+export type ServedLocations = {
+  /** Each listed location's status; every other location is "onboarding". */
+  statuses: Readonly<Record<string, string>>;
+  /** Locations served without any menu. */
+  withoutMenus?: readonly string[];
+};
+
 /**
  * Serves the sample brand with only `liveLocationId` live, in the preload file and in the
- * location list, so that the app opens on the tabs rather than on the location choice.
+ * location list, so that the app opens on the tabs rather than on the location choice; or with
+ * each location's status and the menus as `locations` gives them.
  */
-export async function serveOneLiveLocation(page: Page, liveLocationId = PARK_SLOPE): Promise<void> {
+export async function serveOneLiveLocation(
+  page: Page,
+  locations: string | ServedLocations = PARK_SLOPE,
+): Promise<void> {
+  const { statuses, withoutMenus = [] } =
+    typeof locations === 'string' ? { statuses: { [locations]: 'live' } } : locations;
   const sample = (await (await page.request.get('/customized/data.json')).json()) as PreloadFile;
   const entries = sample.locations.map((entry) => ({
     ...entry,
-    location: {
-      ...entry.location,
-      status: entry.location.id === liveLocationId ? 'live' : 'onboarding',
-    },
+    location: { ...entry.location, status: statuses[entry.location.id] ?? 'onboarding' },
+    menus: withoutMenus.includes(entry.location.id) ? [] : entry.menus,
   }));
   await page.route('**/customized/data.json', (route) =>
     route.fulfill({ json: { ...sample, locations: entries } }),
@@ -60,6 +72,12 @@ export async function serveOneLiveLocation(page: Page, liveLocationId = PARK_SLO
       json: { ...body, results: entries.map((entry) => entry.location) },
     });
   });
+  for (const locationId of withoutMenus) {
+    // The back end's own answer keeps its CORS headers; only the body is emptied.
+    await page.route(`${BACKEND_URL}/menu/v1/locations/${locationId}/menus*`, async (route) =>
+      route.fulfill({ response: await route.fetch(), json: [] }),
+    );
+  }
 }
 
 /** Opens the app at the one live location and goes to the menu tab. */
