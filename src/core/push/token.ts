@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 import type { VarnClient } from '@/core/api';
 import { settings } from '@/core/config/settings';

@@ -1,5 +1,8 @@
 import { tz } from '@date-fns/tz';
-import { format, isSameDay, isToday, type ContextOptions } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
+import { isToday } from 'date-fns/isToday';
+import type { ContextOptions } from 'date-fns';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

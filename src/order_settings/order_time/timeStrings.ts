@@ -1,7 +1,11 @@
 // The texts that tell an order time, a preparation time or a closing time. Days and clock times
 // are those of the device's zone, not the location's.
 import { tz } from '@date-fns/tz';
-import { format, isToday, isTomorrow, startOfDay, type ContextOptions } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isToday } from 'date-fns/isToday';
+import { isTomorrow } from 'date-fns/isTomorrow';
+import { startOfDay } from 'date-fns/startOfDay';
+import type { ContextOptions } from 'date-fns';
 
 import type { OrderType } from '@/core/customer/types';
 

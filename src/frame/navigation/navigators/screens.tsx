@@ -4,23 +4,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { LoginModal } from '@/account/auth';
-import {
-  CompletedOrderScreen,
-  OrderConfirmationScreen,
-  OrderDetailsModal,
-  OrderDetailsScreen,
-  OrdersScreen,
-} from '@/account/orders/screens';
-import { CartScreen } from '@/checkout/cart_screen';
-import { WebViewScreen } from '@/frame/web_view';
-import { CouponItemsScreen, CouponScreen } from '@/home/coupons';
-import { LearnAboutLoyaltyModal, RedeemRewardsScreen } from '@/home/loyalty';
-import { MenuItemScreen } from '@/menu/item_screen';
 import { MenuScreen } from '@/menu/menu_screen';
-import { SearchScreen } from '@/menu/search';
 
 import { TemporaryScreen } from '../TemporaryScreen';
+import { lazyScreen } from './lazyScreen';
 import type {
   AccountStackParams,
   HomeStackParams,
@@ -38,16 +25,26 @@ export const MAIN_SCREENS: ScreenTable<
   MainNavigatorParams,
   Exclude<keyof MainNavigatorParams, 'RootTabs' | 'AccountStack'>
 > = {
-  MenuItemModal: MenuItemScreen,
-  SearchModal: SearchScreen,
-  WebViewScreen,
+  MenuItemModal: lazyScreen(() => import('@/menu/item_screen').then((m) => m.MenuItemScreen)),
+  SearchModal: lazyScreen(() => import('@/menu/search').then((m) => m.SearchScreen)),
+  WebViewScreen: lazyScreen(() => import('@/frame/web_view').then((m) => m.WebViewScreen)),
   CheckoutModal: TemporaryScreen,
-  LoginModal,
-  LearnAboutLoyaltyModal,
-  OrderConfirmationModal: OrderConfirmationScreen,
-  OrderDetailsModal,
-  CompletedOrder: CompletedOrderScreen,
-  OrderDetails: OrderDetailsScreen,
+  LoginModal: lazyScreen(() => import('@/account/auth').then((m) => m.LoginModal)),
+  LearnAboutLoyaltyModal: lazyScreen(() =>
+    import('@/home/loyalty').then((m) => m.LearnAboutLoyaltyModal),
+  ),
+  OrderConfirmationModal: lazyScreen(() =>
+    import('@/account/orders/screens').then((m) => m.OrderConfirmationScreen),
+  ),
+  OrderDetailsModal: lazyScreen(() =>
+    import('@/account/orders/screens').then((m) => m.OrderDetailsModal),
+  ),
+  CompletedOrder: lazyScreen(() =>
+    import('@/account/orders/screens').then((m) => m.CompletedOrderScreen),
+  ),
+  OrderDetails: lazyScreen(() =>
+    import('@/account/orders/screens').then((m) => m.OrderDetailsScreen),
+  ),
 };
 
 /** The tabs that are a single screen; "HomeTab" and "OrdersTab" are stacks. */
@@ -55,7 +52,7 @@ export const TAB_SCREENS: {
   readonly [R in 'Menu' | 'CartTab']: ComponentType<RootTabScreenProps<R>> | ComponentType;
 } = {
   Menu: MenuScreen,
-  CartTab: CartScreen,
+  CartTab: lazyScreen(() => import('@/checkout/cart_screen').then((m) => m.CartScreen)),
 };
 
 // Until the home screen exists, its temporary stand-in reaches a modal of the main stack.
@@ -66,14 +63,14 @@ function TemporaryHomeScreen() {
 export const HOME_SCREENS: ScreenTable<HomeStackParams> = {
   Home: TemporaryHomeScreen,
   HomePopularItems: TemporaryScreen,
-  CouponItems: CouponItemsScreen,
-  RedeemRewards: RedeemRewardsScreen,
+  CouponItems: lazyScreen(() => import('@/home/coupons').then((m) => m.CouponItemsScreen)),
+  RedeemRewards: lazyScreen(() => import('@/home/loyalty').then((m) => m.RedeemRewardsScreen)),
   HomeSavingMoney: TemporaryScreen,
-  Coupon: CouponScreen,
+  Coupon: lazyScreen(() => import('@/home/coupons').then((m) => m.CouponScreen)),
 };
 
 export const ORDERS_SCREENS: ScreenTable<OrdersStackParams> = {
-  Orders: OrdersScreen,
+  Orders: lazyScreen(() => import('@/account/orders/screens').then((m) => m.OrdersScreen)),
 };
 
 export const ACCOUNT_SCREENS: ScreenTable<AccountStackParams> = {

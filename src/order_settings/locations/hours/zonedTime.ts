@@ -1,5 +1,6 @@
 import { TZDate, tz } from '@date-fns/tz';
-import { isValid, parse } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 export { DAYS_OF_WEEK } from '@/core/api/records';
 
@@ -15,9 +16,13 @@ export type CalendarDay = {
 
 export const MINUTES_PER_DAY = 24 * 60;
 
-const UTC = tz('UTC');
 // Parsing happens on a UTC reference, so the device's own zone can never shift a wall time.
-const PARSE_REFERENCE = new TZDate(2000, 0, 1, 'UTC');
+// Built on first use: nothing time-zone related runs while the app's modules load.
+let parseReference: { date: TZDate; in: ReturnType<typeof tz> } | undefined;
+function utcReference() {
+  parseReference ??= { date: new TZDate(2000, 0, 1, 'UTC'), in: tz('UTC') };
+  return parseReference;
+}
 const parsedTimes = new Map<string, number | null>();
 
 /** Minutes after midnight of a schedule time such as "5:30 PM"; null when it does not parse. */
@@ -25,7 +30,8 @@ export function parseTimeOfDay(text: string, format: string = TIME_FORMAT): numb
   const cacheKey = `${format}\u0000${text}`;
   const cached = parsedTimes.get(cacheKey);
   if (cached !== undefined) return cached;
-  const parsed = parse(text.trim(), format, PARSE_REFERENCE, { in: UTC });
+  const reference = utcReference();
+  const parsed = parse(text.trim(), format, reference.date, { in: reference.in });
   const minutes = isValid(parsed) ? parsed.getHours() * 60 + parsed.getMinutes() : null;
   parsedTimes.set(cacheKey, minutes);
   return minutes;
