@@ -15,6 +15,7 @@ import { marketingHandlers } from './marketing';
 import { menuHandlers } from './menus';
 import { orderHandlers } from './orders';
 import { paymentMethodHandlers } from './paymentMethods';
+import { placeHandlers } from './places';
 import { pushHandlers } from './push';
 
 // Every resource's handlers, in one list; the dev handlers come first (log, faults).
@@ -38,4 +39,5 @@ export const handlers = [
   ...devOrderHandlers,
   ...couponHandlers,
   ...marketingHandlers,
+  ...placeHandlers,
 ];
