@@ -1,31 +1,16 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  HeaderDoneBackButton,
-  screenOptions,
-  screenOptionsWithHeader,
-  useDynamicModalHeightEffect,
-} from '@/frame/design';
-import { TemporaryScreen } from '@/frame/navigation';
+import { HeaderDoneBackButton, screenOptions, screenOptionsWithHeader } from '@/frame/design';
 
+import { DeliveryAddressScreen } from './DeliveryAddressScreen';
+import { EditAddressScreen } from './EditAddressScreen';
 import { LocationSelectorScreen } from './LocationSelectorScreen';
 import { OrderSettingScreen } from './OrderSettingScreen';
 import { OrderTimeScreen } from './OrderTimeScreen';
 import type { OrderSettingsParams } from './types';
 
 const Stack = createStackNavigator<OrderSettingsParams>();
-
-// Holds the place of the address screens until they are built.
-function AddressScreen() {
-  const onLayout = useDynamicModalHeightEffect();
-  return (
-    <View onLayout={onLayout} style={styles.temporary}>
-      <TemporaryScreen />
-    </View>
-  );
-}
 
 // The sheet's stack is its own: the app's title and links stay with the app's navigator.
 const NO_DOCUMENT_TITLE = { enabled: false };
@@ -43,12 +28,12 @@ export function OrderSettingsNavigator() {
           />
           <Stack.Screen
             name="DeliveryAddress"
-            component={AddressScreen}
+            component={DeliveryAddressScreen}
             options={{ title: 'Delivery Address' }}
           />
           <Stack.Screen
             name="EditAddress"
-            component={AddressScreen}
+            component={EditAddressScreen}
             options={{ title: 'Delivery Address' }}
           />
           <Stack.Screen
@@ -66,7 +51,3 @@ export function OrderSettingsNavigator() {
     </NavigationIndependentTree>
   );
 }
-
-const styles = StyleSheet.create({
-  temporary: { minHeight: 250 },
-});

@@ -60,7 +60,7 @@ export type StoredOrderSettings = {
 export type OrderSettingsParams = {
   OrderSettings: undefined;
   DeliveryAddress: undefined;
-  EditAddress: undefined;
+  EditAddress: { address: Address; instructions?: string; closeOnDone?: boolean };
   LocationSelector: undefined;
   OrderTime: undefined;
 };
