@@ -65,7 +65,7 @@ export function DeliveryAddressScreen() {
 
   const options = search.addressOptions.slice(0, SHOWN_SUGGESTIONS);
   return (
-    <View onLayout={onLayout} style={bottomPadding}>
+    <View testID="delivery-address-screen" onLayout={onLayout} style={bottomPadding}>
       <View style={styles.content}>
         <Input
           ref={inputRef}

@@ -208,7 +208,7 @@ describe('OrderSettingScreen', () => {
   it.each([
     ['order-settings-location', 'location-list'],
     ['order-settings-time', 'order-time-screen'],
-    ['order-settings-delivery-address', 'temporary-DeliveryAddress'],
+    ['order-settings-delivery-address', 'delivery-address-screen'],
   ])('%s opens %s', async (row, shown) => {
     const { handles } = renderSheet(backend.server, {
       orderType: 'delivery',
