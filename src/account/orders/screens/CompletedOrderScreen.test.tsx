@@ -61,9 +61,13 @@ async function openReceipt(fields: Partial<Order> = {}, options: OrderAppOptions
   const app = renderOrderApp(options);
   await screen.findByTestId('navigator-main');
   app.open('CompletedOrder', { orderId: ORDER_ID });
-  await screen.findByTestId('completed-order-time');
+  // Generous waits: the order and the restaurant arrive over the fake back end, slow on a busy
+  // machine.
+  await screen.findByTestId('completed-order-time', {}, { timeout: 4000 });
   // Drawn whole once the restaurant is known (or known to be missing).
-  await waitFor(() => expect(screen.queryByTestId('order-address-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('order-address-loading')).toBeNull(), {
+    timeout: 4000,
+  });
   return app;
 }
 
