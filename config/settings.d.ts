@@ -28,7 +28,7 @@ export type Settings = {
 };
 export declare const REQUIRED: readonly string[];
 export declare class MissingSettingError extends Error {
-  constructor(name: string);
+  constructor(name: string, reason?: string);
 }
 export declare function readSettings(env: Record<string, string | undefined>): Settings;
 export declare function loadDevEnv(

@@ -5,8 +5,11 @@
 const REQUIRED = ['API_URL', 'APP_NAME', 'BRAND_ID', 'LIGHT_PRIMARY_COLOR'];
 
 class MissingSettingError extends Error {
-  constructor(name) {
-    super(`Missing required setting ${name}: set it in the environment (see .env.example).`);
+  constructor(name, reason) {
+    const because = reason ? ` (required because ${reason})` : '';
+    super(
+      `Missing required setting ${name}${because}: set it in the environment (see .env.example).`,
+    );
     this.name = 'MissingSettingError';
   }
 }
@@ -21,7 +24,7 @@ function readSettings(env) {
     if (!text(env, name)) throw new MissingSettingError(name);
   }
   const apiUrl = text(env, 'API_URL');
-  return {
+  const settings = {
     API_URL: apiUrl,
     API_URL_TEST_MODE: text(env, 'API_URL_TEST_MODE', apiUrl),
     APPLE_MERCHANT_ID: text(env, 'APPLE_MERCHANT_ID'),
@@ -52,6 +55,21 @@ function readSettings(env) {
     PRIVACY_POLICY_URL: text(env, 'PRIVACY_POLICY_URL'),
     TEST_MODE_PHONE_NUMBER: testModePhoneNumber(env),
   };
+  requireTestModeSettings(env, settings.TEST_MODE_PHONE_NUMBER);
+  return settings;
+}
+
+// Test mode switches the back end and the payment key together: a build that could switch
+// one without the other would take test payments on the live back end, or the reverse.
+const TEST_MODE_SETTINGS = ['API_URL_TEST_MODE', 'STRIPE_PUBLISHABLE_KEY_TEST_MODE'];
+
+function requireTestModeSettings(env, testModePhoneNumber) {
+  if (!testModePhoneNumber) return;
+  for (const name of TEST_MODE_SETTINGS) {
+    if (!text(env, name)) {
+      throw new MissingSettingError(name, 'TEST_MODE_PHONE_NUMBER is set');
+    }
+  }
 }
 
 // Digits only: the login form compares digits, and an empty value turns test mode off. Any
@@ -67,18 +85,43 @@ function testModePhoneNumber(env) {
 }
 
 // Fills what the environment lacks from .env, then .env.example, so a clean clone runs
-// against the fake back end with no setup.
+// against the fake back end with no setup. A value from a file may name another setting as
+// ${NAME}: that is how the example's back-end addresses follow FAKE_BACKEND_PORT.
 function loadDevEnv(root, env = process.env) {
   const fs = require('node:fs');
   const path = require('node:path');
+  const filled = new Set();
   for (const file of ['.env', '.env.example']) {
     const full = path.join(root, file);
     if (!fs.existsSync(full)) continue;
     for (const line of fs.readFileSync(full, 'utf8').split(/\r?\n/)) {
       const match = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
-      if (match && env[match[1]] === undefined) env[match[1]] = match[2].trim();
+      if (match && env[match[1]] === undefined) {
+        env[match[1]] = match[2].trim();
+        filled.add(match[1]);
+      }
     }
   }
+  // Expanded only once every file is read, so that a reference finds the environment's value
+  // first and a later line's value otherwise.
+  const expanded = new Map();
+  const expand = (name, trail) => {
+    if (!filled.has(name)) return env[name];
+    if (expanded.has(name)) return expanded.get(name);
+    if (trail.includes(name)) {
+      throw new Error(`Setting ${name} refers to itself: ${[...trail, name].join(' -> ')}`);
+    }
+    const value = env[name].replace(/\$\{([A-Z0-9_]+)\}/g, (_, reference) => {
+      const resolved = expand(reference, [...trail, name]);
+      if (resolved === undefined) {
+        throw new Error(`Setting ${name} refers to \${${reference}}, which is not set.`);
+      }
+      return resolved;
+    });
+    expanded.set(name, value);
+    return value;
+  };
+  for (const name of filled) env[name] = expand(name, []);
   return env;
 }
 
