@@ -1,14 +1,19 @@
 import path from 'node:path';
 
+import { backendOrigin, devPorts } from '../../config/devAddresses';
 import { loadDevEnv } from '../../config/settings';
 
 export const ROOT = path.resolve(__dirname, '../..');
 
 loadDevEnv(ROOT);
 
+const { backendPort, webPort } = devPorts();
+
 export const backendConfig = {
-  port: Number(process.env.FAKE_BACKEND_PORT ?? 4010),
-  webPort: Number(process.env.WEB_PORT ?? 8081),
+  port: backendPort,
+  webPort,
+  /** Where the fake back end answers; the sample brand's picture addresses point here. */
+  origin: backendOrigin(),
   // Stands for the text message: the one code every login and signup accepts.
   otpCode: process.env.FAKE_OTP_CODE ?? '123456',
   brandId: process.env.BRAND_ID ?? 'brd_larkspur',

@@ -11,7 +11,8 @@ import type {
   SpecialHours,
 } from '@/order_settings/locations/types';
 
-import { ROOT } from './config';
+import { withBackendOrigin } from '../../config/devAddresses';
+import { backendConfig, ROOT } from './config';
 
 // The fake back end starts from the sample brand inside the app bundle, so the app's preload
 // data and the back end's answers never disagree. Every accessor hands out a fresh copy that
@@ -22,7 +23,7 @@ export const IMAGES_DIR = path.join(ROOT, 'customized', 'images');
 export const MANIFEST_FILE = path.join(IMAGES_DIR, 'manifest.json');
 
 /** Item pictures are addressed under the fake back end's origin, which serves the folder. */
-export const IMAGE_URL_PREFIX = 'http://localhost:4010/customized/images/';
+export const IMAGE_URL_PREFIX = `${backendConfig.origin}/customized/images/`;
 
 export type SeedBrand = {
   id: string;
@@ -194,9 +195,14 @@ const LOCATION_SERVICES: Record<string, SeedLocationService> = {
 let cachedData: SeedData | null = null;
 let cachedManifest: SeedImageManifest | null = null;
 
-function readJsonFile<T>(file: string): T {
+/** The sample brand's preload file as this back end serves it: its pictures on its own origin. */
+export function servedDataText(): string {
+  return withBackendOrigin(fs.readFileSync(DATA_FILE, 'utf8'), backendConfig.origin);
+}
+
+function readJsonFile<T>(file: string, read = () => fs.readFileSync(file, 'utf8')): T {
   try {
-    return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+    return JSON.parse(read()) as T;
   } catch (error) {
     throw new Error(
       `Cannot read the sample brand's ${path.relative(ROOT, file)}: ${String(error)}`,
@@ -205,7 +211,7 @@ function readJsonFile<T>(file: string): T {
 }
 
 function data(): SeedData {
-  cachedData ??= readJsonFile<SeedData>(DATA_FILE);
+  cachedData ??= readJsonFile<SeedData>(DATA_FILE, servedDataText);
   return cachedData;
 }
 

@@ -7,7 +7,13 @@ import { createBackendApp, webOrigins } from './server';
 type Answer = { status: number; headers: IncomingHttpHeaders; body: string };
 
 // Plain node:http, so nothing in the test environment stands between the app and the socket.
-function send(port: number, method: string, path: string, headers: Record<string, string>) {
+function send(
+  port: number,
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: unknown,
+) {
   return new Promise<Answer>((resolve, reject) => {
     const request = http.request({ host: '127.0.0.1', port, method, path, headers }, (response) => {
       let body = '';
@@ -20,9 +26,11 @@ function send(port: number, method: string, path: string, headers: Record<string
       );
     });
     request.on('error', reject);
-    request.end();
+    request.end(body === undefined ? undefined : JSON.stringify(body));
   });
 }
+
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 describe('fake back end over HTTP', () => {
   const [webOrigin] = webOrigins(8081);
@@ -71,5 +79,60 @@ describe('fake back end over HTTP', () => {
       payload: null,
       details: {},
     });
+  });
+
+  it('drops the connection for a network-error fault and keeps serving', async () => {
+    await send(port, 'POST', '/__dev/reset', {});
+    const armed = await send(port, 'POST', '/__dev/faults', JSON_HEADERS, {
+      method: 'GET',
+      path: '/brands/brd_larkspur/',
+      isNetworkError: true,
+    });
+    expect(armed.status).toBe(200);
+
+    await expect(send(port, 'GET', '/brands/brd_larkspur/', {})).rejects.toThrow(/socket hang up/);
+    const next = await send(port, 'GET', '/brands/brd_larkspur/', {});
+    expect([next.status, JSON.parse(next.body).id]).toEqual([200, 'brd_larkspur']);
+  });
+
+  it('passes a request body on to the handlers and their log', async () => {
+    await send(port, 'POST', '/__dev/reset', {});
+    await send(port, 'POST', '/__dev/faults', JSON_HEADERS, {
+      method: 'GET',
+      path: '/brands/brd_larkspur/',
+      status: 503,
+      body: { name: 'Unavailable' },
+    });
+    const answer = await send(port, 'GET', '/brands/brd_larkspur/', {});
+    expect([answer.status, answer.headers['content-type']]).toEqual([
+      503,
+      expect.stringContaining('application/json'),
+    ]);
+    expect(JSON.parse(answer.body)).toEqual({ name: 'Unavailable' });
+  });
+});
+
+describe('sample data on another port', () => {
+  const saved = process.env.FAKE_BACKEND_PORT;
+  afterEach(() => {
+    process.env.FAKE_BACKEND_PORT = saved;
+  });
+
+  it('addresses every picture on the port the back end runs on', () => {
+    process.env.FAKE_BACKEND_PORT = '4110';
+    let text = '';
+    let firstItemImage: unknown;
+    jest.isolateModules(() => {
+      const seed = jest.requireActual<typeof import('./seed')>('./seed');
+      text = seed.servedDataText();
+      firstItemImage = seed
+        .readSeed()
+        .locations[0]?.menus[0]?.items.find((item) => item.image)?.image;
+    });
+    expect(text).toContain('http://localhost:4110/customized/images/');
+    expect(text).not.toMatch(/localhost:(?!4110)\d+/);
+    expect(firstItemImage).toEqual(
+      expect.stringMatching(/^http:\/\/localhost:4110\/customized\/images\//),
+    );
   });
 });
