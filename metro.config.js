@@ -1,4 +1,10 @@
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { backendOrigin, withBackendOrigin } = require('./config/devAddresses');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,6 +21,29 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: WEB_STUBS[moduleName] };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// The app config (every build setting among it) is inlined into the bundle when a file is
+// transformed, and the transform cache does not see it: a build for another brand or back
+// end would reuse the last build's code. The config's hash makes it part of the cache key.
+function appConfigHash() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  return crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigHash()}`;
+
+// The development server hands out the sample data with its pictures on the fake back end's
+// port, as the fake back end itself does (see config/devAddresses.js).
+const SAMPLE_DATA_PATH = '/customized/data.json';
+const defaultEnhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const enhanced = defaultEnhance ? defaultEnhance(middleware, server) : middleware;
+  return (req, res, next) => {
+    if ((req.url ?? '').split('?')[0] !== SAMPLE_DATA_PATH) return enhanced(req, res, next);
+    const file = path.join(__dirname, 'customized', 'data.json');
+    res.setHeader('Content-Type', 'application/json');
+    res.end(withBackendOrigin(fs.readFileSync(file, 'utf8'), backendOrigin()));
+  };
 };
 
 module.exports = config;
