@@ -5,6 +5,7 @@ import {
 import { useCallback, useRef, type ReactNode } from 'react';
 
 import { useAnalytics, useAnalyticsProps, useTrackingParams } from '@/core/analytics';
+import { settings } from '@/core/config/settings';
 import { useBrand } from '@/core/storage/cache';
 import { useCouponCodeFromUrl } from '@/home/coupons';
 import { useActiveLocation } from '@/order_settings/locations';
@@ -13,6 +14,11 @@ import { handleCouponParameter } from './links';
 import { nextScreenView } from './screenViews';
 import { useNavigationLinkingOption } from './useNavigationLinkingOption';
 import { useWebLaunchLink } from './webLaunch';
+
+// The page title a browser shows: a screen's own title, else the app's name; never a route name.
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => options?.title || settings.APP_NAME,
+};
 
 /**
  * The app's navigation root: link handling while the notifications flag is on, notification
@@ -53,6 +59,7 @@ export function NavigationContainer({ children }: { children: ReactNode }) {
     <PlatformNavigationContainer
       ref={navigationRef}
       linking={linking}
+      documentTitle={DOCUMENT_TITLE}
       onReady={onReady}
       onStateChange={onStateChange}
     >

@@ -13,6 +13,7 @@ import { crashReporter } from '@/platform/crash';
 import { linkEvents } from '@/platform/dynamic-links';
 
 import { buildLinkingConfig } from './config';
+import { getLinkedPath } from './linkedPath';
 import { isAppLink, LINK_PREFIXES, toAbsoluteUrl } from './links';
 import type { NavigationLinkingOption } from './types';
 
@@ -91,6 +92,7 @@ export function useNavigationLinkingOption(
             prefixes: [...LINK_PREFIXES],
             config,
             filter: (url: string) => isAppLink(url),
+            getPathFromState: getLinkedPath,
             getInitialURL,
             subscribe,
           }
