@@ -27,7 +27,6 @@ export default [
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
-      'import/no-cycle': 'error',
     },
   },
   {

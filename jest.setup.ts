@@ -239,3 +239,19 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 // Reanimated's mock lacks LayoutAnimationConfig, which holds the item screen's nested option rows.
 (jest.requireMock('react-native-reanimated') as Record<string, unknown>).LayoutAnimationConfig ??=
   ({ children }: { children?: unknown }) => children;
+
+// A test ends once its assertion holds, while answers of the in-process fake back end may still
+// be on their way: they land here, inside act and before the view is unmounted, instead of as
+// updates outside act. Registered before the testing library's own clean-up, so it runs first.
+{
+  const { act } = require('react') as typeof import('react');
+  const setImmediateOfNode = globalThis.setImmediate;
+  const TURNS = 10;
+  afterEach(async () => {
+    await act(async () => {
+      for (let turn = 0; turn < TURNS; turn += 1) {
+        await new Promise<void>((resolve) => setImmediateOfNode(() => resolve()));
+      }
+    });
+  });
+}

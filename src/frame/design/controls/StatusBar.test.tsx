@@ -1,15 +1,12 @@
-// The JS stack needs the gesture handler's native module, which its own setup mocks.
-import 'react-native-gesture-handler/jestSetup';
-
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { StatusBar as ExpoStatusBar } from 'expo-status-bar';
 
 import { StatusBar } from './StatusBar';
 
 type Params = { Light: undefined; Dark: undefined };
-const Stack = createStackNavigator<Params>();
+const Stack = createNativeStackNavigator<Params>();
 
 function DarkScreen() {
   return <StatusBar barStyle="dark-content" />;
@@ -32,14 +29,8 @@ function App() {
   );
 }
 
-// The stack's card transitions run on timers.
-jest.useFakeTimers();
-
 function settle(step: () => void) {
-  act(() => {
-    step();
-    jest.runAllTimers();
-  });
+  act(step);
 }
 
 describe('StatusBar', () => {
