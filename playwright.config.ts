@@ -2,12 +2,12 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { backendOrigin, webOrigin } from './config/devAddresses';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { loadDevEnv } = require('./config/settings') as typeof import('./config/settings');
 
 const env = loadDevEnv(__dirname, { ...process.env });
-const webPort = env.WEB_PORT ?? '8081';
-const backendPort = env.FAKE_BACKEND_PORT ?? '4010';
 
 // Debian's Chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser.
 function findChromium(): string {
@@ -35,7 +35,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${webPort}`,
+    baseURL: webOrigin(env),
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
@@ -54,7 +54,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node dev/with-env.js node_modules/.bin/tsx dev/backend/server.ts --serve-dist ${path.join('dist-e2e')}`,
-    url: `http://localhost:${backendPort}/__dev/log`,
+    url: `${backendOrigin(env)}/__dev/log`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'pipe',

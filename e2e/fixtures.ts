@@ -1,6 +1,13 @@
 import { test as base, expect, type Page, type Route } from '@playwright/test';
+import path from 'node:path';
 
-export const BACKEND_URL = `http://localhost:${process.env.FAKE_BACKEND_PORT ?? '4010'}`;
+import { backendOrigin, webOrigin } from '../config/devAddresses';
+import { loadDevEnv } from '../config/settings';
+
+const devEnv = loadDevEnv(path.resolve(__dirname, '..'), { ...process.env });
+
+export const BACKEND_URL = backendOrigin(devEnv);
+const WEB_URL = webOrigin(devEnv);
 
 export type LoggedRequest = {
   method: string;
@@ -10,13 +17,47 @@ export type LoggedRequest = {
   body: unknown;
 };
 
-// Every browser test starts from the seeded back end, and fails on any console error.
-export const test = base.extend<{ consoleErrors: string[] }>({
+// Every browser test starts from the seeded back end, and fails on any console error and on
+// any picture that failed or came from anywhere but the fake back end or the page's own
+// bundle folder (an address left on another port would still load while a server runs there).
+export const test = base.extend<{ consoleErrors: string[]; imageRequests: string[] }>({
+  imageRequests: [
+    async ({ page }, use) => {
+      const urls: string[] = [];
+      const problems: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() !== 'image' || !/^https?:/.test(request.url())) return;
+        urls.push(request.url());
+        const origin = new URL(request.url()).origin;
+        if (origin !== BACKEND_URL && origin !== WEB_URL)
+          problems.push(`elsewhere: ${request.url()}`);
+      });
+      page.on('requestfailed', (request) => {
+        // A load cut short by leaving the page says nothing about its address.
+        if (
+          request.resourceType() !== 'image' ||
+          request.failure()?.errorText === 'net::ERR_ABORTED'
+        )
+          return;
+        problems.push(`failed (${request.failure()?.errorText}): ${request.url()}`);
+      });
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'image' && response.status() >= 400) {
+          problems.push(`${response.status()}: ${response.url()}`);
+        }
+      });
+      await use(urls);
+      expect(problems, 'image requests').toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page, request }, use) => {
     await request.post(`${BACKEND_URL}/__dev/reset`);
     const errors: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(message.text());
+      // A web build must not ask for the native animation driver it lacks.
+      if (/useNativeDriver/.test(message.text())) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(String(error)));
     await use(errors);
