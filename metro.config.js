@@ -15,10 +15,22 @@ const WEB_STUBS = {
   'react-native-pager-view': require.resolve('./src/platform/web-empty-module.ts'),
 };
 
+// FlashList's sticky headers ask the web for a native animation driver it lacks.
+const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
+const FLASH_LIST_REACT_NATIVE = require.resolve('./src/platform/flash-list-web-react-native.ts');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WEB_STUBS[moduleName]) {
     return { type: 'sourceFile', filePath: WEB_STUBS[moduleName] };
+  }
+  if (
+    platform === 'web' &&
+    // By now Expo's web alias has renamed the request to react-native-web's entry.
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    context.originModulePath.includes(FLASH_LIST)
+  ) {
+    return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
