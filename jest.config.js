@@ -68,4 +68,7 @@ module.exports = {
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
   testTimeout: 15000,
+  // The suite is bound by memory and a shared processor: half the cores finish as soon as all
+  // of them, and leave each worker small enough to end within the time Jest allows it.
+  maxWorkers: '50%',
 };

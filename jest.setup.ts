@@ -255,3 +255,12 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     });
   });
 }
+
+// A worker's heap grows to most of a gigabyte over its test files, and freeing it as the
+// process ends takes longer than the half second Jest waits before it force-exits a worker.
+// A full collection after each file keeps only what is live for that last step.
+{
+  require('node:v8').setFlagsFromString('--expose_gc');
+  const collectGarbage = require('node:vm').runInNewContext('gc') as () => void;
+  afterAll(() => collectGarbage());
+}
