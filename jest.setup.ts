@@ -240,17 +240,46 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 (jest.requireMock('react-native-reanimated') as Record<string, unknown>).LayoutAnimationConfig ??=
   ({ children }: { children?: unknown }) => children;
 
-// A test ends once its assertion holds, while answers of the in-process fake back end may still
-// be on their way: they land here, inside act and before the view is unmounted, instead of as
-// updates outside act. Registered before the testing library's own clean-up, so it runs first.
+// A test ends once its assertion holds, while answers of the in-process fake back end and
+// short timers (a tab bar settling 32 ms after a switch, the flag provider's zero-delay update)
+// may still be due: they land here, inside act and before the view is unmounted, instead of as
+// updates outside act. Only timers already due when the test ends are awaited, so a repeating
+// animation cannot hold the run. Registered before the testing library's own clean-up, so it
+// runs first; Node's own timer, as a test may leave fake timers installed.
 {
   const { act } = require('react') as typeof import('react');
-  const setImmediateOfNode = globalThis.setImmediate;
-  const TURNS = 10;
+  const setTimeoutOfNode = globalThis.setTimeout;
+  const clearTimeoutOfNode = globalThis.clearTimeout;
+  const SHORT_TIMER_MS = 100;
+  const dueShortly = new Set<unknown>();
+  globalThis.setTimeout = ((handler: unknown, ms?: number, ...args: unknown[]) => {
+    if (typeof handler !== 'function' || (ms ?? 0) > SHORT_TIMER_MS) {
+      return setTimeoutOfNode(handler as () => void, ms, ...args);
+    }
+    const timer = setTimeoutOfNode(
+      (...values: unknown[]) => {
+        dueShortly.delete(timer);
+        (handler as (...values: unknown[]) => void)(...values);
+      },
+      ms,
+      ...args,
+    );
+    dueShortly.add(timer);
+    return timer;
+  }) as typeof globalThis.setTimeout;
+  globalThis.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
+    dueShortly.delete(timer);
+    clearTimeoutOfNode(timer);
+  }) as typeof globalThis.clearTimeout;
+
+  const nextTurn = () => new Promise<void>((resolve) => setTimeoutOfNode(resolve, 0));
   afterEach(async () => {
     await act(async () => {
-      for (let turn = 0; turn < TURNS; turn += 1) {
-        await new Promise<void>((resolve) => setImmediateOfNode(() => resolve()));
+      await nextTurn();
+      const due = new Set(dueShortly);
+      const deadline = Date.now() + SHORT_TIMER_MS * 2;
+      while ([...due].some((timer) => dueShortly.has(timer)) && Date.now() < deadline) {
+        await nextTurn();
       }
     });
   });
