@@ -10,7 +10,6 @@ const IMAGES = `${BACKEND_URL}/customized/images/`;
 test('the menu draws its pictures from the fake back end on its own port', async ({
   page,
   consoleErrors,
-  imageRequests,
 }) => {
   await openMenu(page);
   const picture = page.getByTestId('featured-item-image-itm_margherita').locator('img').first();
@@ -19,7 +18,6 @@ test('the menu draws its pictures from the fake back end on its own port', async
     .poll(() => picture.evaluate((node) => (node as HTMLImageElement).naturalWidth))
     .toBeGreaterThan(0);
   expect(await picture.getAttribute('src')).toMatch(new RegExp(`^${IMAGES}`));
-  expect(imageRequests.filter((url) => url.startsWith(IMAGES)).length).toBeGreaterThan(0);
   expect(consoleErrors).toEqual([]);
 });
 

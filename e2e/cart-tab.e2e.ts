@@ -208,6 +208,7 @@ test('a guest changes the cart, is told of the campaign coupon and of a line gon
 test('after a start-up outage, Add offers "Try Again", which makes the cart the next Add fills', async ({
   page,
   consoleErrors,
+  imageProblems,
 }) => {
   const outageEnds = Date.now() + 6000;
   await page.route(`${BACKEND_URL}/**`, (route: Route) =>
@@ -239,6 +240,7 @@ test('after a start-up outage, Add offers "Try Again", which makes the cart the 
 
   // Refused connections during the outage are the point of this test.
   dropConsoleErrors(consoleErrors, /ERR_CONNECTION_REFUSED|ERR_FAILED|Failed to fetch/);
+  dropConsoleErrors(imageProblems, /ERR_CONNECTION_REFUSED/);
   expect(consoleErrors).toEqual([]);
 });
 

@@ -20,33 +20,31 @@ export type LoggedRequest = {
 // Every browser test starts from the seeded back end, and fails on any console error and on
 // any picture that failed or came from anywhere but the fake back end or the page's own
 // bundle folder (an address left on another port would still load while a server runs there).
-export const test = base.extend<{ consoleErrors: string[]; imageRequests: string[] }>({
-  imageRequests: [
+// A test that cuts the back end off on purpose removes the failures it caused from
+// `imageProblems`, as it does with `consoleErrors`.
+export const test = base.extend<{ consoleErrors: string[]; imageProblems: string[] }>({
+  imageProblems: [
     async ({ page }, use) => {
-      const urls: string[] = [];
       const problems: string[] = [];
       page.on('request', (request) => {
         if (request.resourceType() !== 'image' || !/^https?:/.test(request.url())) return;
-        urls.push(request.url());
         const origin = new URL(request.url()).origin;
-        if (origin !== BACKEND_URL && origin !== WEB_URL)
+        if (origin !== BACKEND_URL && origin !== WEB_URL) {
           problems.push(`elsewhere: ${request.url()}`);
+        }
       });
       page.on('requestfailed', (request) => {
+        const reason = request.failure()?.errorText;
         // A load cut short by leaving the page says nothing about its address.
-        if (
-          request.resourceType() !== 'image' ||
-          request.failure()?.errorText === 'net::ERR_ABORTED'
-        )
-          return;
-        problems.push(`failed (${request.failure()?.errorText}): ${request.url()}`);
+        if (request.resourceType() !== 'image' || reason === 'net::ERR_ABORTED') return;
+        problems.push(`failed (${reason}): ${request.url()}`);
       });
       page.on('response', (response) => {
         if (response.request().resourceType() === 'image' && response.status() >= 400) {
           problems.push(`${response.status()}: ${response.url()}`);
         }
       });
-      await use(urls);
+      await use(problems);
       expect(problems, 'image requests').toEqual([]);
     },
     { auto: true },
