@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { loadDevEnv } from '../config/settings';
-import { BACKEND_URL, expect, openMenu, test } from './fixtures';
+import { BACKEND_URL, expect, openMenu, serveOneLiveLocation, test } from './fixtures';
 
 const APP_NAME = loadDevEnv(path.resolve(__dirname, '..'), { ...process.env }).APP_NAME!;
 const NOTIFICATIONS_FLAG = 'pavendo.notificationsV1Release';
@@ -28,7 +28,10 @@ test('a modal route writes no address of its own, and the title is never a route
   consoleErrors,
 }) => {
   await page.request.post(`${BACKEND_URL}/__dev/flags`, { data: { [NOTIFICATIONS_FLAG]: true } });
+  await serveOneLiveLocation(page);
   await page.goto('/');
+  // Settled before the reload, so that no answer of this start is still being served.
+  await expect(page.getByTestId('navigator-main')).toBeVisible();
   await page.waitForFunction(
     (flag) =>
       Object.keys(window.localStorage).some(
@@ -37,7 +40,11 @@ test('a modal route writes no address of its own, and the title is never a route
       ),
     NOTIFICATIONS_FLAG,
   );
-  await openMenu(page);
+  await page.waitForLoadState('networkidle');
+  await page.reload();
+  await expect(page.getByTestId('navigator-main')).toBeVisible();
+  await page.getByTestId('MenuTab').click();
+  await expect(page.getByTestId('MenuSectionList')).toBeVisible();
   await expect(page).toHaveTitle(APP_NAME);
 
   const row = page.getByTestId('menu-list-item-itm_pepperoni');
@@ -49,6 +56,7 @@ test('a modal route writes no address of its own, and the title is never a route
   await expect(page).not.toHaveTitle(/Modal|Tab|Root/);
   await page.screenshot({ path: 'e2e/artifacts/addresses-item-modal.png' });
 
+  await page.waitForLoadState('networkidle');
   await page.reload();
   await expect(page.getByTestId('navigator-main')).toBeVisible();
   await expect(page.getByTestId('item-details')).toHaveCount(0);
