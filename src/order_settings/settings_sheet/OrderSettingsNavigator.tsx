@@ -1,5 +1,5 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HeaderDoneBackButton, screenOptions, screenOptionsWithHeader } from '@/frame/design';
 
@@ -10,7 +10,7 @@ import { OrderSettingScreen } from './OrderSettingScreen';
 import { OrderTimeScreen } from './OrderTimeScreen';
 import type { OrderSettingsParams } from './types';
 
-const Stack = createStackNavigator<OrderSettingsParams>();
+const Stack = createNativeStackNavigator<OrderSettingsParams>();
 
 // The sheet's stack is its own: the app's title and links stay with the app's navigator.
 const NO_DOCUMENT_TITLE = { enabled: false };
