@@ -63,7 +63,11 @@ export { ImageBackground, type ImageBackgroundProps } from './lists/ImageBackgro
 
 export { screenOptions, screenOptionsWithHeader } from './headers/screenOptions';
 export { HeaderBackImage, type HeaderBackImageProps } from './headers/HeaderBackImage';
-export { CloseButton, type CloseButtonProps } from './headers/CloseButton';
+export {
+  CloseButton,
+  type CloseButtonProps,
+  useIsReduceTransparencyEnabled,
+} from './headers/CloseButton';
 export {
   HeaderCloseButton,
   HeaderDoneBackButton,

@@ -1,8 +1,7 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { BackgroundColor } from '@/frame/design';
+import { BackgroundColor, useIsReduceTransparencyEnabled } from '@/frame/design';
 
 /** The material blur styles exist from iOS 13 on; decided once, when first loaded. */
 export function isModernBlur(os: string, version: string | number): boolean {
@@ -11,28 +10,6 @@ export function isModernBlur(os: string, version: string | number): boolean {
 
 // The blur's look differs by OS version: the header button's rule.
 export const IS_MODERN_BLUR = isModernBlur(Platform.OS, Platform.Version);
-
-function useIsReduceTransparencyEnabled(): boolean {
-  const [isEnabled, setIsEnabled] = useState(false);
-  useEffect(() => {
-    let isMounted = true;
-    // Not every platform can tell; those that cannot count as not reducing.
-    if (typeof AccessibilityInfo.isReduceTransparencyEnabled !== 'function') return undefined;
-    AccessibilityInfo.isReduceTransparencyEnabled()
-      .then((value) => {
-        if (isMounted) setIsEnabled(value);
-      })
-      .catch(() => undefined);
-    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', (value) =>
-      setIsEnabled(Boolean(value)),
-    );
-    return () => {
-      isMounted = false;
-      subscription?.remove();
-    };
-  }, []);
-  return isEnabled;
-}
 
 /** The blur that fills a translucent button: a dark fill where the system reduces transparency. */
 export function BlurLayer() {

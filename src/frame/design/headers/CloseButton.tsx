@@ -22,7 +22,8 @@ const BLUR_TINT = closeButtonBlurTint(Platform.OS, Platform.Version);
 const BACKDROP_COLOR = closeButtonBackdropColor(Platform.OS);
 const BLUR_AMOUNT = 2;
 
-function useIsReduceTransparencyEnabled(): boolean {
+/** Whether the system asks for less transparency; false where it cannot tell. */
+export function useIsReduceTransparencyEnabled(): boolean {
   const [isEnabled, setIsEnabled] = useState(false);
   useEffect(() => {
     let isMounted = true;
