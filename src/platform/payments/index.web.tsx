@@ -128,10 +128,11 @@ export const cardPayments: CardPayments = {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 50, gap: 8 },
-  field: { height: 50, paddingHorizontal: 12 },
-  number: { flex: 1 },
-  expiry: { width: 92 },
-  cvc: { width: 76 },
+  field: { height: 50, paddingHorizontal: 10 },
+  // A web text field is as wide as its text box unless allowed to shrink.
+  number: { flex: 1, minWidth: 0 },
+  expiry: { width: 76 },
+  cvc: { width: 60 },
 });
 
 export type * from './types';
