@@ -16,6 +16,8 @@ export type CardImageProps = {
 // Our own plain drawings on a 34 by 24 card, one per brand.
 const CARD = { x: 0.5, y: 0.5, width: 33, height: 23, rx: 3 };
 
+type LabelProps = { x?: number; size: number; color: string; children: string; italic?: boolean };
+
 function Label({ x = 17, size, color, children, italic = false }: LabelProps) {
   return (
     <SvgText
@@ -31,8 +33,6 @@ function Label({ x = 17, size, color, children, italic = false }: LabelProps) {
     </SvgText>
   );
 }
-
-type LabelProps = { x?: number; size: number; color: string; children: string; italic?: boolean };
 
 const DRAWINGS: Readonly<Record<CardBrand, () => ReactNode>> = {
   visa: () => (
