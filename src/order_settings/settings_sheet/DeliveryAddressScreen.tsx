@@ -18,6 +18,7 @@ import { useAddressSearch } from '@/order_settings/address';
 
 import { useEditOrderSettingsStore } from './EditingOrderSettingsProvider';
 import type { EditOrderSettingsState, OrderSettingsParams } from './types';
+import { useSheetKeyboardHandling } from './useSheetKeyboardHandling';
 
 const SHOWN_SUGGESTIONS = 3;
 
@@ -43,6 +44,7 @@ export function DeliveryAddressScreen() {
   const instructions = useStoreSelector(store, selectInstructions);
   const onLayout = useDynamicModalHeightEffect();
   const bottomPadding = useSafeAreaBottomPaddingStyle();
+  const keyboard = useSheetKeyboardHandling();
   const inputRef = useRef<ComponentRef<typeof Input>>(null);
 
   const goOn = useCallback(
@@ -80,7 +82,11 @@ export function DeliveryAddressScreen() {
           leftAccessory={<Icon icon={Icons.search} size={16} color="brand" />}
           value={search.searchInputValue}
           onChangeText={search.onChangeSearchText}
-          onFocus={search.onFocusSearch}
+          onFocus={(event) => {
+            keyboard.onFocus(event);
+            search.onFocusSearch();
+          }}
+          onBlur={keyboard.onBlur}
         />
         {search.isAddressSelectorOpen ? (
           <View testID="address-suggestions">

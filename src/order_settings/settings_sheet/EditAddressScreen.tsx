@@ -16,6 +16,7 @@ import {
 import { cityLine } from './DeliveryAddressScreen';
 import { useEditOrderSettingsDispatch } from './EditingOrderSettingsProvider';
 import type { OrderSettingsParams } from './types';
+import { useSheetKeyboardHandling } from './useSheetKeyboardHandling';
 
 export type EditAddressScreenProps = {
   route: RouteProp<OrderSettingsParams, 'EditAddress'>;
@@ -29,6 +30,7 @@ export function EditAddressScreen({ route }: EditAddressScreenProps) {
   const { dismiss } = useGorhomSheetModal();
   const onLayout = useDynamicModalHeightEffect();
   const bottomPadding = useSafeAreaBottomPaddingStyle();
+  const keyboard = useSheetKeyboardHandling();
   const instructionsRef = useRef<ComponentRef<typeof Input>>(null);
 
   const [unit, setUnit] = useState(address.unit ?? '');
@@ -74,6 +76,8 @@ export function EditAddressScreen({ route }: EditAddressScreenProps) {
           submitBehavior="submit"
           value={unit}
           onChangeText={setUnit}
+          onFocus={keyboard.onFocus}
+          onBlur={keyboard.onBlur}
           onSubmitEditing={() => instructionsRef.current?.focus()}
         />
         <Input
@@ -88,6 +92,8 @@ export function EditAddressScreen({ route }: EditAddressScreenProps) {
           style={styles.instructions}
           value={instructions}
           onChangeText={setInstructions}
+          onFocus={keyboard.onFocus}
+          onBlur={keyboard.onBlur}
           onSubmitEditing={() => void onDone()}
         />
       </View>

@@ -3,8 +3,11 @@ import { useEffect } from 'react';
 import { useEditOrderSettingsDispatch } from './EditingOrderSettingsProvider';
 import type { EditOrderSettingsDispatch } from './types';
 
-/** What the sheet, outside the editing provider, needs of it. */
-export type OrderSettingsSaveHandle = Pick<EditOrderSettingsDispatch, 'saveSettings'>;
+/** What a sheet, outside the editing provider, needs of it: the ways to write the copy back. */
+export type OrderSettingsSaveHandle = Pick<
+  EditOrderSettingsDispatch,
+  'saveAddress' | 'saveOrderTimeType' | 'saveSettings'
+>;
 
 export type EditingOrderSettingsConsumerProps = {
   /** Given the handle while the content is shown, and null when it goes. */
@@ -13,10 +16,10 @@ export type EditingOrderSettingsConsumerProps = {
 
 /** Hands the sheet that holds the editing provider the means to save the edited copy. */
 export function EditingOrderSettingsConsumer({ onHandle }: EditingOrderSettingsConsumerProps) {
-  const { saveSettings } = useEditOrderSettingsDispatch();
+  const { saveAddress, saveOrderTimeType, saveSettings } = useEditOrderSettingsDispatch();
   useEffect(() => {
-    onHandle({ saveSettings });
+    onHandle({ saveAddress, saveOrderTimeType, saveSettings });
     return () => onHandle(null);
-  }, [onHandle, saveSettings]);
+  }, [onHandle, saveAddress, saveOrderTimeType, saveSettings]);
   return null;
 }

@@ -1,9 +1,18 @@
 // The order-settings sheet of the menu and home screens: its editing copy of order type,
 // address, location and time, its screens, the location list, the order-type switch and the
-// header button that opens it.
+// header button that opens it; the checkout's address, time and instructions sheets.
 export { BlurLayer, IS_MODERN_BLUR, isModernBlur } from './blur';
 export { BottomSheetLocationList } from './BottomSheetLocationList';
 export type { BottomSheetLocationListProps } from './BottomSheetLocationList';
+export { CheckoutSettingsModal, saveOpenedPart } from './CheckoutSettingsModal';
+export type { CheckoutSettingsModalProps } from './CheckoutSettingsModal';
+export { CheckoutSettingsNavigator } from './CheckoutSettingsNavigator';
+export type { CheckoutSettingsNavigatorProps } from './CheckoutSettingsNavigator';
+export { DeliveryInstructionsInput, DeliveryInstructionsModal } from './DeliveryInstructionsModal';
+export type {
+  DeliveryInstructionsInputProps,
+  DeliveryInstructionsModalProps,
+} from './DeliveryInstructionsModal';
 export { addressQuery, fetchLocationsThatDeliverToAddress } from './deliverable';
 export { initializeDispatch } from './dispatch';
 export { EditingOrderSettingsConsumer } from './EditingOrderSettingsConsumer';

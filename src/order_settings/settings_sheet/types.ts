@@ -64,3 +64,12 @@ export type OrderSettingsParams = {
   LocationSelector: undefined;
   OrderTime: undefined;
 };
+
+/** The routes of the checkout's address and time sheets. */
+export type CheckoutSettingsParams = Pick<
+  OrderSettingsParams,
+  'DeliveryAddress' | 'EditAddress' | 'OrderTime'
+>;
+
+/** The screen a checkout settings sheet opens at. */
+export type CheckoutSettingsRoute = 'DeliveryAddress' | 'OrderTime';
