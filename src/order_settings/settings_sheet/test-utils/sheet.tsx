@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
 import { http, HttpResponse } from 'msw';
 import type { SetupServer } from 'msw/node';
 import { useEffect, type ReactNode } from 'react';
@@ -102,18 +102,21 @@ function WhenCartExists({ children }: { children: ReactNode }) {
 
 function SheetContent({ into }: { into: Partial<SheetHandles> }) {
   const { animatedContentHeight } = useDynamicModalHeight();
-  // An open sheet around the screens, as the location list scrolls inside one.
+  // An open sheet around the screens, as the location list scrolls inside one; the host lets
+  // the edit screen reach for the sheet it closes.
   return (
-    <BottomSheet enableDynamicSizing>
-      <BottomSheetView>
-        <DynamicModalHeightProvider animatedContentHeight={animatedContentHeight} maxHeight={800}>
-          <EditingOrderSettingsProvider>
-            <Handles into={into} />
-            <OrderSettingsNavigator />
-          </EditingOrderSettingsProvider>
-        </DynamicModalHeightProvider>
-      </BottomSheetView>
-    </BottomSheet>
+    <BottomSheetModalProvider>
+      <BottomSheet enableDynamicSizing>
+        <BottomSheetView>
+          <DynamicModalHeightProvider animatedContentHeight={animatedContentHeight} maxHeight={800}>
+            <EditingOrderSettingsProvider>
+              <Handles into={into} />
+              <OrderSettingsNavigator />
+            </EditingOrderSettingsProvider>
+          </DynamicModalHeightProvider>
+        </BottomSheetView>
+      </BottomSheet>
+    </BottomSheetModalProvider>
   );
 }
 
