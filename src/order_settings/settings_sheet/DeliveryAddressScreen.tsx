@@ -121,6 +121,7 @@ export function DeliveryAddressScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingTop: 16, height: 340 },
-  field: { marginHorizontal: Sizing.gutters.base },
+  // The screen's fixed height is for the list below: the field keeps its own height.
+  field: { marginHorizontal: Sizing.gutters.base, flexGrow: 0 },
   saved: { marginTop: 24 },
 });
