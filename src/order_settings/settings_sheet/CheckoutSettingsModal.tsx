@@ -31,7 +31,7 @@ export type CheckoutSettingsModalProps = {
  * Writes back only the part the sheet was opened for: the checkout keeps its own location and
  * cart even when a new address made the copy move to another location.
  */
-export function saveOpenedPart(
+function saveOpenedPart(
   route: keyof CheckoutSettingsParams,
   handle: OrderSettingsSaveHandle,
 ): void {

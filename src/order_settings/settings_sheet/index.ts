@@ -4,7 +4,7 @@
 export { BlurLayer, IS_MODERN_BLUR, isModernBlur } from './blur';
 export { BottomSheetLocationList } from './BottomSheetLocationList';
 export type { BottomSheetLocationListProps } from './BottomSheetLocationList';
-export { CheckoutSettingsModal, saveOpenedPart } from './CheckoutSettingsModal';
+export { CheckoutSettingsModal } from './CheckoutSettingsModal';
 export type { CheckoutSettingsModalProps } from './CheckoutSettingsModal';
 export { CheckoutSettingsNavigator } from './CheckoutSettingsNavigator';
 export type { CheckoutSettingsNavigatorProps } from './CheckoutSettingsNavigator';
