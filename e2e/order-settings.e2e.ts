@@ -61,6 +61,30 @@ async function waitUntilStill(target: Locator) {
     .toBe(true);
 }
 
+/**
+ * Waits until the wheels under `testId` stop scrolling. Which rows a wheel holds depends on the
+ * time of day, so this watches the scroll offsets rather than any one row.
+ */
+async function waitUntilWheelsStill(page: Page, testId: string) {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const offsets = await page
+        .getByTestId(testId)
+        .evaluate((root) =>
+          JSON.stringify(
+            [root, ...Array.from(root.querySelectorAll('*'))]
+              .filter((element) => element.scrollHeight > element.clientHeight)
+              .map((element) => element.scrollTop),
+          ),
+        );
+      const isStill = offsets === last;
+      last = offsets;
+      return isStill;
+    })
+    .toBe(true);
+}
+
 /** Drags a wheel up by `rows` rows, as a finger would. */
 async function dragWheelUp(page: Page, testId: string, rows: number) {
   const box = await page.getByTestId(testId).boundingBox();
@@ -150,7 +174,7 @@ test('delivery to a stored address moves the order to the location that serves i
   // A guest turns the wheel once the sheet has taken the screen's height.
   await waitUntilStill(page.getByTestId('order-time-screen'));
   await dragWheelUp(page, 'time-picker', 2);
-  await waitUntilStill(page.getByTestId('time-picker').getByText('ASAP').first());
+  await waitUntilWheelsStill(page, 'time-picker');
   await page.screenshot({ path: '/work/wt/notes/26-wheels.png' });
   await page.getByTestId('header-done-back-button').click();
   await expect(page.getByTestId('order-settings-time')).toContainText(/\d{1,2}:\d{2} [AP]M/);
