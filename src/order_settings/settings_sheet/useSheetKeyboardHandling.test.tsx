@@ -1,4 +1,5 @@
 import BottomSheet, { BottomSheetView, useBottomSheetInternal } from '@gorhom/bottom-sheet';
+import { useEffect } from 'react';
 import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
 
 import { act, render, renderHook } from '@/test-utils/render';
@@ -13,10 +14,12 @@ type Probe = {
   target?: () => number | undefined;
 };
 
-function Field({ into }: { into: Probe }) {
-  into.handlers = useSheetKeyboardHandling();
+function Field({ onRender }: { onRender: (probe: Required<Probe>) => void }) {
+  const handlers = useSheetKeyboardHandling();
   const { animatedKeyboardState } = useBottomSheetInternal();
-  into.target = () => animatedKeyboardState.get().target;
+  useEffect(() => {
+    onRender({ handlers, target: () => animatedKeyboardState.get().target });
+  });
   return null;
 }
 
@@ -26,7 +29,11 @@ describe('useSheetKeyboardHandling', () => {
     render(
       <BottomSheet enableDynamicSizing>
         <BottomSheetView>
-          <Field into={probe} />
+          <Field
+            onRender={(found) => {
+              Object.assign(probe, found);
+            }}
+          />
         </BottomSheetView>
       </BottomSheet>,
     );
