@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import { BaseButton } from 'react-native-gesture-handler';
 
 import { NeutralColor, Sizing, Text } from '@/frame/design';
 import type { MenuItem } from '@/menu/item_editor';
 
 import { CAROUSEL_ITEM_HEIGHT, hasItemImage } from './constants';
+import { ItemPressArea, NOT_PRESSABLE } from './ItemPressArea';
+import { itemAccessibilityLabel } from './itemLabels';
 import { MenuItemImage } from './MenuItemImage';
 import { MenuItemMetaRow } from './MenuItemMetaRow';
 
@@ -26,19 +27,18 @@ export type MenuCardItemProps = {
 export function MenuCardItem({ cardWidth, item, label, onPress }: MenuCardItemProps) {
   const size = { width: cardWidth, height: CAROUSEL_ITEM_HEIGHT };
   return (
-    <BaseButton
+    <ItemPressArea
       onPress={onPress}
+      gestureTouch
       style={size}
-      accessible
-      rippleColor="transparent"
-      accessibilityRole="button"
-      accessibilityLabel={`${item.name}, ${label}`}
+      accessibilityLabel={itemAccessibilityLabel(item, { label })}
       testID={`featured-item-${item.id}`}
     >
-      <View style={[styles.frame, size]}>
+      <View style={[styles.frame, size]} {...NOT_PRESSABLE}>
         {hasItemImage(item) ? (
           <MenuItemImage
             source={item.image}
+            alt={item.name}
             placeholder={item.placeholderUrl}
             recyclingKey={item.id}
             style={size}
@@ -48,16 +48,18 @@ export function MenuCardItem({ cardWidth, item, label, onPress }: MenuCardItemPr
       </View>
       <LinearGradient colors={TOP_SHADE} style={styles.topShade} pointerEvents="none" />
       <LinearGradient colors={BOTTOM_SHADE} style={styles.bottomShade} pointerEvents="box-none">
-        <Text variant="title32" color="white" numberOfLines={3} style={styles.name}>
-          {item.name}
-        </Text>
+        <View {...NOT_PRESSABLE}>
+          <Text variant="title32" color="white" numberOfLines={3} style={styles.name}>
+            {item.name}
+          </Text>
+        </View>
         <MenuItemMetaRow item={item} color="white" style={styles.meta}>
           <Text variant="title14" color="white" numberOfLines={1}>
             {label}
           </Text>
         </MenuItemMetaRow>
       </LinearGradient>
-    </BaseButton>
+    </ItemPressArea>
   );
 }
 

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { BaseButton } from 'react-native-gesture-handler';
 
 import { BackgroundColor, BorderColor, Outlines, Sizing, Text } from '@/frame/design';
 import type { ItemAnalytics } from '@/frame/navigation';
@@ -8,6 +7,8 @@ import type { MenuItem } from '@/menu/item_editor';
 
 import { AutoHeightCarousel } from './AutoHeightCarousel';
 import { CARD_SHADOW_DISTANCE, hasItemImage } from './constants';
+import { ItemPressArea, NOT_PRESSABLE } from './ItemPressArea';
+import { itemAccessibilityLabel } from './itemLabels';
 import { MenuItemImage } from './MenuItemImage';
 
 export const MENU_ITEM_CAROUSEL_MIN_HEIGHT = 85;
@@ -28,34 +29,40 @@ type CompactCardProps = { item: MenuItem; onPress: () => void; metaRow: ReactNod
 function CompactCard({ item, metaRow, onPress }: CompactCardProps) {
   const withImage = hasItemImage(item);
   return (
-    <BaseButton
+    <ItemPressArea
       onPress={onPress}
+      gestureTouch
       style={styles.card}
-      accessible
-      rippleColor="transparent"
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
+      accessibilityLabel={itemAccessibilityLabel(item)}
       testID={`menu-item-card-${item.id}`}
     >
-      <View
-        style={[styles.text, withImage ? styles.textBesideImage : null]}
-        testID={`menu-item-card-text-${item.id}`}
-      >
-        <Text variant="title16" numberOfLines={1}>
-          {item.name}
-        </Text>
-        {metaRow}
+      <View style={styles.row} pointerEvents="box-none">
+        <View
+          style={[styles.text, withImage ? styles.textBesideImage : null]}
+          pointerEvents="box-none"
+          testID={`menu-item-card-text-${item.id}`}
+        >
+          <View {...NOT_PRESSABLE}>
+            <Text variant="title16" numberOfLines={1}>
+              {item.name}
+            </Text>
+          </View>
+          {metaRow}
+        </View>
+        {withImage ? (
+          <View style={styles.imageBox} {...NOT_PRESSABLE}>
+            <MenuItemImage
+              source={item.image}
+              alt={item.name}
+              placeholder={item.placeholderUrl}
+              recyclingKey={item.id}
+              style={styles.image}
+              testID={`menu-item-card-image-${item.id}`}
+            />
+          </View>
+        ) : null}
       </View>
-      {withImage ? (
-        <MenuItemImage
-          source={item.image}
-          placeholder={item.placeholderUrl}
-          recyclingKey={item.id}
-          style={styles.image}
-          testID={`menu-item-card-image-${item.id}`}
-        />
-      ) : null}
-    </BaseButton>
+    </ItemPressArea>
   );
 }
 
@@ -89,13 +96,13 @@ export function MenuItemCarousel<Item extends MenuItem = MenuItem>({
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
     backgroundColor: BackgroundColor.primary,
     borderRadius: Outlines.borderRadius.base,
     marginLeft: Sizing.gutters.base,
     marginBottom: CARD_SHADOW_DISTANCE,
     ...Outlines.shadow.base,
   },
+  row: { flexDirection: 'row' },
   text: {
     flex: 1,
     borderWidth: 1,
@@ -109,9 +116,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 0,
     borderBottomRightRadius: 0,
   },
+  imageBox: { alignSelf: 'stretch' },
   image: {
     width: COMPACT_CARD_IMAGE_WIDTH,
-    alignSelf: 'stretch',
+    flex: 1,
     borderTopRightRadius: Outlines.borderRadius.base,
     borderBottomRightRadius: Outlines.borderRadius.base,
   },

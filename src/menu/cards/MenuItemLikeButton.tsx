@@ -1,10 +1,15 @@
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { BaseButton } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon, Icons, Text, type ColorKey } from '@/frame/design';
+import { Icon, Icons, Text, hitSlopFor, type ColorKey } from '@/frame/design';
 import { useMenuItemLikeToggle, type LikeableItem } from '@/menu/menus';
+import { PressSurface } from '@/platform/press-surface';
 
-const HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+import { likeAccessibilityLabel } from './itemLabels';
+
+const ICON_SIZE = 16;
+const ROW_HEIGHT = 18;
+// 12 points beyond the drawing on every side, and more where the drawing is very small.
+const HIT_SLOP = hitSlopFor(ICON_SIZE, ROW_HEIGHT, { top: 12, bottom: 12, left: 12, right: 12 });
 
 export type MenuItemLikeButtonProps = {
   item: LikeableItem;
@@ -26,7 +31,7 @@ export function MenuItemLikeButton({ color, item, nativeTouch = false }: MenuIte
       <Icon
         icon={isLiked ? Icons.liked : Icons.notLiked}
         color={color ?? (isLiked ? 'danger' : 'secondary')}
-        size={16}
+        size={ICON_SIZE}
         scale
       />
       {likeCount > 0 ? (
@@ -36,34 +41,28 @@ export function MenuItemLikeButton({ color, item, nativeTouch = false }: MenuIte
       ) : null}
     </View>
   );
+  // A like is an on/off state of the item: announced as checked, not as a bare button.
   const accessibility = {
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: isLiked ? `Unlike ${item.name}` : `Like ${item.name}`,
-    'aria-selected': isLiked,
+    accessibilityRole: 'checkbox' as const,
+    accessibilityLabel: likeAccessibilityLabel(item, likeCount),
+    'aria-checked': isLiked,
     testID: `like-button-${item.id}`,
   };
 
   if (nativeTouch) {
     return (
-      <TouchableWithoutFeedback onPress={onPress} hitSlop={HIT_SLOP} {...accessibility}>
+      <Pressable onPress={onPress} hitSlop={HIT_SLOP} {...accessibility}>
         {content}
-      </TouchableWithoutFeedback>
+      </Pressable>
     );
   }
-  // No press feedback: a transparent ripple keeps Android from drawing its own.
   return (
-    <BaseButton
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
-      rippleColor="transparent"
-      accessible
-      {...accessibility}
-    >
+    <PressSurface onPress={onPress} feedback="none" hitSlop={HIT_SLOP} {...accessibility}>
       {content}
-    </BaseButton>
+    </PressSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 18, gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', height: ROW_HEIGHT, gap: 2 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { FormattedNumber, Sizing, type ColorKey } from '@/frame/design';
 import type { LikeableItem } from '@/menu/menus';
 
+import { NOT_PRESSABLE } from './ItemPressArea';
 import { MenuItemLikeButton } from './MenuItemLikeButton';
 
 export type MenuItemMetaRowProps = {
@@ -16,7 +17,10 @@ export type MenuItemMetaRowProps = {
   children?: ReactNode;
 };
 
-/** The price and the like button under an item's name. */
+/**
+ * The price and the like button under an item's name. It lies on the item's press area: the
+ * price belongs to the area's name, the like button is a control of its own.
+ */
 export function MenuItemMetaRow({
   children,
   color,
@@ -26,14 +30,16 @@ export function MenuItemMetaRow({
   style,
 }: MenuItemMetaRowProps) {
   return (
-    <View style={[styles.row, style]}>
-      {children}
-      <FormattedNumber
-        amount={item.amount}
-        variant="title14"
-        color={color ?? 'secondary'}
-        style={priceTextStyle}
-      />
+    <View style={[styles.row, style]} pointerEvents="box-none">
+      <View style={styles.row} {...NOT_PRESSABLE}>
+        {children}
+        <FormattedNumber
+          amount={item.amount}
+          variant="title14"
+          color={color ?? 'secondary'}
+          style={priceTextStyle}
+        />
+      </View>
       <MenuItemLikeButton item={item} color={color} nativeTouch={nativeTouch} />
     </View>
   );

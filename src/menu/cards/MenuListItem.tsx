@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BackgroundColor, Outlines, Sizing, Text, TouchableHighlight } from '@/frame/design';
+import { BackgroundColor, Outlines, Sizing, Text } from '@/frame/design';
 import type { MenuItem } from '@/menu/item_editor';
 
 import { hasItemImage } from './constants';
+import { ItemPressArea, NOT_PRESSABLE } from './ItemPressArea';
+import { itemAccessibilityLabel } from './itemLabels';
 import { MenuItemImage } from './MenuItemImage';
 import { MenuItemMetaRow } from './MenuItemMetaRow';
 
@@ -21,45 +23,51 @@ export type MenuListItemProps = {
 
 /** The row of an item in every vertical item list. */
 export function MenuListItem({ item, onPress }: MenuListItemProps) {
+  const name = item.name.trim();
   const description = listDescription(item.description);
   return (
-    <TouchableHighlight
+    <ItemPressArea
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={item.name.trim()}
+      accessibilityLabel={itemAccessibilityLabel(item, { description })}
+      surfaceStyle={styles.surface}
       testID={`menu-list-item-${item.id}`}
     >
-      <View style={styles.row}>
-        <View style={styles.text}>
-          <Text variant="title16" numberOfLines={2}>
-            {item.name.trim()}
-          </Text>
-          {description ? (
-            <Text variant="body14" color="secondary" numberOfLines={2} style={styles.description}>
-              {description}
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.text} pointerEvents="box-none">
+          <View {...NOT_PRESSABLE}>
+            <Text variant="title16" numberOfLines={2}>
+              {name}
             </Text>
-          ) : null}
+            {description ? (
+              <Text variant="body14" color="secondary" numberOfLines={2} style={styles.description}>
+                {description}
+              </Text>
+            ) : null}
+          </View>
           <MenuItemMetaRow item={item} nativeTouch style={styles.meta} />
         </View>
         {hasItemImage(item) ? (
-          <MenuItemImage
-            source={item.image}
-            placeholder={item.placeholderUrl}
-            recyclingKey={item.id}
-            style={styles.image}
-            accessibilityIgnoresInvertColors
-            testID={`menu-list-item-image-${item.id}`}
-          />
+          <View {...NOT_PRESSABLE}>
+            <MenuItemImage
+              source={item.image}
+              alt={name}
+              placeholder={item.placeholderUrl}
+              recyclingKey={item.id}
+              style={styles.image}
+              accessibilityIgnoresInvertColors
+              testID={`menu-list-item-image-${item.id}`}
+            />
+          </View>
         ) : null}
       </View>
-    </TouchableHighlight>
+    </ItemPressArea>
   );
 }
 
 const styles = StyleSheet.create({
+  surface: { backgroundColor: BackgroundColor.primary },
   row: {
     flexDirection: 'row',
-    backgroundColor: BackgroundColor.primary,
     paddingHorizontal: Sizing.gutters.base,
     paddingVertical: Sizing.layout.x30,
   },

@@ -13,6 +13,7 @@ export {
   CAROUSEL_PAN_ACTIVE_OFFSET,
   hasItemImage,
 } from './constants';
+export { itemAccessibilityLabel, likeAccessibilityLabel } from './itemLabels';
 export { FeaturedItemCarousel, type FeaturedItemCarouselProps } from './FeaturedItemCarousel';
 export { MenuCardItem, type MenuCardItemProps } from './MenuCardItem';
 export {

@@ -141,6 +141,7 @@ export function ItemDetails({
             imageHeight={imageHeight}
             imageSource={item.image}
             placeholder={item.placeholderUrl}
+            alt={item.name}
             yPosition={yPosition}
           />
         ) : null}

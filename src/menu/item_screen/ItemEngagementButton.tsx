@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RectButton, type RectButtonProps } from 'react-native-gesture-handler';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackgroundColor, BorderColor, Outlines, Sizing, Text } from '@/frame/design';
+import { PressSurface, type PressSurfaceProps } from '@/platform/press-surface';
 
-export type ItemEngagementButtonProps = Omit<RectButtonProps, 'style' | 'children'> & {
+export type ItemEngagementButtonProps = Omit<
+  PressSurfaceProps,
+  'children' | 'style' | 'contentStyle' | 'feedback'
+> & {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   title?: string;
@@ -12,28 +15,26 @@ export type ItemEngagementButtonProps = Omit<RectButtonProps, 'style' | 'childre
 };
 
 export function ItemEngagementButton({
-  accessibilityLabel,
+  accessibilityRole = 'button',
   children,
   style,
   title,
   ...press
 }: ItemEngagementButtonProps) {
   return (
-    <RectButton {...press} style={[styles.surface, style]}>
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        style={styles.row}
-      >
-        {children}
-        {title !== undefined ? (
-          <Text variant="button14" color="secondary" style={styles.title}>
-            {title}
-          </Text>
-        ) : null}
-      </View>
-    </RectButton>
+    <PressSurface
+      {...press}
+      accessibilityRole={accessibilityRole}
+      style={[styles.surface, style]}
+      contentStyle={styles.row}
+    >
+      {children}
+      {title !== undefined ? (
+        <Text variant="button14" color="secondary" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
+    </PressSurface>
   );
 }
 

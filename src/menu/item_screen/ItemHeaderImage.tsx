@@ -12,11 +12,14 @@ export type ItemHeaderImageProps = {
   /** The item's image address. */
   imageSource: string | null;
   placeholder?: string | null;
+  /** The picture's text alternative: the item's name. */
+  alt: string;
   yPosition: SharedValue<number>;
 };
 
 /** The item's picture behind the top of the body: it fades as the body scrolls up and grows when pulled down. */
 export function ItemHeaderImage({
+  alt,
   headerTop,
   imageHeight,
   imageSource,
@@ -42,6 +45,7 @@ export function ItemHeaderImage({
     >
       <AnimatedMenuItemImage
         source={imageSource}
+        alt={alt}
         placeholder={placeholder ? { uri: placeholder } : undefined}
         contentFit="cover"
         style={[StyleSheet.absoluteFill, imageStyle]}

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Icon, Icons } from '@/frame/design';
+import { likeAccessibilityLabel } from '@/menu/cards';
 import type { MenuItem } from '@/menu/item_editor';
 import { useMenuItemLikeToggle } from '@/menu/menus';
 
@@ -17,7 +18,9 @@ export function ItemLikeButton({ item }: ItemLikeButtonProps) {
       style={styles.ownWidth}
       title={likeCount > 0 ? String(likeCount) : undefined}
       onPress={onPress}
-      accessibilityLabel={isLiked ? 'Unlike' : 'Like'}
+      accessibilityRole="checkbox"
+      accessibilityLabel={likeAccessibilityLabel(item, likeCount)}
+      aria-checked={isLiked}
       testID="item-like-button"
     >
       <Icon

@@ -24,6 +24,7 @@ export function ItemLoyaltySection({
   const navigation = useNavigation();
   const isDisabled = toggleState.state === 'disabled';
   const isSelected = toggleState.state === 'selected';
+  const pointsText = `${requiredPoints} pts + options`;
 
   let content;
   if (toggleState.state === 'disabled') {
@@ -46,11 +47,13 @@ export function ItemLoyaltySection({
   } else {
     content = (
       <View style={styles.row}>
-        <Text variant="body16" style={styles.points}>{`${requiredPoints} pts + options`}</Text>
+        <Text variant="body16" style={styles.points}>
+          {pointsText}
+        </Text>
         <Switch
           value={isSelected}
           onChange={onToggle}
-          accessibilityLabel="Pay with Points"
+          accessibilityLabel={`Pay with Points, ${pointsText}`}
           testID="pay-with-points-switch"
         />
       </View>
@@ -68,9 +71,10 @@ export function ItemLoyaltySection({
       ) : (
         <TouchableOpacity
           onPress={() => onToggle(!isSelected)}
-          accessibilityRole="switch"
-          accessibilityLabel="Pay with Points"
-          aria-checked={isSelected}
+          // The switch inside is the one control that assistive technology and keyboards meet;
+          // the area only widens where a finger may tap it.
+          accessible={false}
+          focusable={false}
           style={styles.area}
           testID="pay-with-points"
         >

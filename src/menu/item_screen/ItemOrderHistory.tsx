@@ -7,6 +7,7 @@ import {
   BackgroundColor,
   BorderColor,
   darken,
+  hitSlopFor,
   Icon,
   Icons,
   Outlines,
@@ -54,35 +55,56 @@ export function ItemOrderCard({ onToggle, orderedItem, selected }: ItemOrderHist
     haptics.selection();
     onToggle();
   };
+  const orderedText = `Ordered ${format(orderedItem.orderDate, 'M/d/yy')}`;
+  const price = formatCurrency(orderedItem.price);
   return (
     <TouchableOpacity
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Previously ordered options"
-      aria-selected={selected}
+      // Its add button is the one control that assistive technology and keyboards meet; the
+      // card only widens where a finger may tap it.
+      accessible={false}
+      focusable={false}
       style={[styles.card, { borderColor: selected ? PrimaryColor.brand : BorderColor.border }]}
       testID="order-again-card"
     >
       <View style={styles.texts}>
-        <Text variant="title16">{`Ordered ${format(orderedItem.orderDate, 'M/d/yy')}`}</Text>
+        <Text variant="title16">{orderedText}</Text>
         {summary !== '' ? <Text variant="body14">{summary}</Text> : null}
         <Text variant="title16" color="secondary">
-          {formatCurrency(orderedItem.price)}
+          {price}
         </Text>
       </View>
-      <AddButton value={selected} onToggle={onPress} />
+      <AddButton
+        value={selected}
+        onToggle={onPress}
+        accessibilityLabel={['Use the previously ordered options', orderedText, summary, price]
+          .filter(Boolean)
+          .join(', ')}
+      />
     </TouchableOpacity>
   );
 }
 
-export type AddButtonProps = { onToggle: () => void; value: boolean };
+export type AddButtonProps = {
+  onToggle: () => void;
+  value: boolean;
+  accessibilityLabel?: string;
+};
 
-export function AddButton({ onToggle, value }: AddButtonProps) {
+const ADD_SIZE = 32;
+const ADD_HIT_SLOP = hitSlopFor(ADD_SIZE, ADD_SIZE);
+
+export function AddButton({
+  accessibilityLabel = 'Use these options',
+  onToggle,
+  value,
+}: AddButtonProps) {
   return (
     <TouchableOpacity
       onPress={onToggle}
+      hitSlop={ADD_HIT_SLOP}
       accessibilityRole="checkbox"
-      accessibilityLabel="Use these options"
+      accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       style={[styles.add, value ? styles.addSelected : styles.addUnselected]}
       testID="order-again-add"
@@ -110,9 +132,9 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: Sizing.layout.x5 },
   add: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: ADD_SIZE / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

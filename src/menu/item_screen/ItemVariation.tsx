@@ -13,6 +13,7 @@ import {
 } from '@/menu/item_editor';
 
 import { ItemOptionSection } from './ItemOptionSection';
+import { optionAccessibilityLabel } from './optionLabels';
 import { formatPriceDifference, formatModifierSetSubtitle } from './optionRules';
 import { Radio } from './Radio';
 import { SelectList } from './SelectList';
@@ -73,7 +74,7 @@ function ItemVariationSection({
         renderItem={(variation, checked) => {
           const difference = formatPriceDifference(variation.amount, baseAmount);
           return {
-            accessibilityLabel: variation.name,
+            accessibilityLabel: optionAccessibilityLabel(variation.name, difference),
             testID: `variation-${groupName}-${variation.name}`,
             element: (
               <View style={styles.row}>

@@ -41,6 +41,7 @@ export function ModifierRowControl({
       min={modifier.min ?? 0}
       max={rule.max}
       onChange={(next) => onChange(next)}
+      label={modifier.name}
       testID={testID ? `${testID}-stepper` : undefined}
     />
   );
@@ -61,6 +62,7 @@ export function ModifierRowControl({
     <View style={styles.pizza}>
       {isCollapsed ? stepper : null}
       <PizzaVariationSelector
+        toppingName={modifier.name}
         side={isChosen ? shownSide : null}
         collapsed={isCollapsed}
         onChangeSide={onChangeSide}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, { LayoutAnimationConfig } from 'react-native-reanimated';
 
 import { Sizing } from '@/frame/design';
+import { formatAllergenWarning } from '@/menu/cards';
 import {
   getModifierPath,
   type ItemEditorStore,
@@ -19,7 +20,8 @@ import { lookupId, lookupIds } from './menuLookup';
 import { ModifierRow } from './ModifierRow';
 import { ModifierRowControl } from './ModifierRowControl';
 import { NestedModifierSet } from './NestedModifierSet';
-import { getModifierRowRule } from './optionRules';
+import { optionAccessibilityLabel } from './optionLabels';
+import { formatModifierPrice, getModifierRowRule } from './optionRules';
 
 /** Nested sets are indented for the first three levels only. */
 const MAX_INDENTED_LEVEL = 3;
@@ -95,7 +97,11 @@ function NestedModifierRow({
         <TouchableOpacity
           onPress={onRowPress}
           accessibilityRole={rule.rowPress === 'select' ? 'radio' : 'checkbox'}
-          accessibilityLabel={modifier.name}
+          accessibilityLabel={optionAccessibilityLabel(
+            modifier.name,
+            formatModifierPrice(price),
+            formatAllergenWarning(modifier.allergens ?? []),
+          )}
           aria-checked={isChosen}
           testID={testID}
         >

@@ -58,7 +58,7 @@ export function NestedModifierSet({
       <TouchableOpacity
         onPress={() => setIsOpen((open) => !open)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={text !== null ? `${title}, ${text}` : title}
         aria-expanded={isOpen}
         testID={`modifier-set-${path}/${modifierSet.id}`}
         style={styles.header}

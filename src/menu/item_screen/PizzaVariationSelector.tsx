@@ -1,7 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Icons, InputColor, Sizing } from '@/frame/design';
+import { Icons, InputColor, Sizing, hitSlopFor } from '@/frame/design';
 
+import { pizzaSideAccessibilityLabel } from './optionLabels';
 import { PIZZA_SIDE_ORDER, PizzaSide } from './optionRules';
 
 const SIDE_ICONS = {
@@ -10,15 +11,13 @@ const SIDE_ICONS = {
   [PizzaSide.Right]: Icons.pizzaRight,
 } as const;
 
-const SIDE_LABELS = {
-  [PizzaSide.Left]: 'Left half',
-  [PizzaSide.Whole]: 'Whole pizza',
-  [PizzaSide.Right]: 'Right half',
-} as const;
-
-const SIDE_HIT_SLOP = { top: 10, bottom: 10, left: 2, right: 2 };
+const SIDE_SIZE = 24;
+// The buttons stand 4 points apart: across, the touch areas may overlap the neighbours'.
+const SIDE_HIT_SLOP = hitSlopFor(SIDE_SIZE, SIDE_SIZE, { top: 10, bottom: 10, left: 2, right: 2 });
 
 export type PizzaSideButtonProps = {
+  /** The topping's name, for the button's accessible name. */
+  toppingName: string;
   selected: boolean;
   side: PizzaSide;
   onChangeSide: (side: PizzaSide) => void;
@@ -33,6 +32,7 @@ export function PizzaSideButton({
   selected,
   side,
   testID,
+  toppingName,
 }: PizzaSideButtonProps) {
   const Drawing = SIDE_ICONS[side];
   return (
@@ -40,15 +40,16 @@ export function PizzaSideButton({
       onPress={() => onChangeSide(side)}
       disabled={disabled}
       hitSlop={SIDE_HIT_SLOP}
-      accessibilityRole="button"
-      accessibilityLabel={SIDE_LABELS[side]}
-      aria-selected={selected}
+      // Each side is an on/off choice: a second press takes the topping off again.
+      accessibilityRole="checkbox"
+      accessibilityLabel={pizzaSideAccessibilityLabel(toppingName, side)}
+      aria-checked={selected}
       aria-disabled={disabled}
       testID={testID ? `${testID}-${side}` : undefined}
     >
       <Drawing
-        width={24}
-        height={24}
+        width={SIDE_SIZE}
+        height={SIDE_SIZE}
         color={selected ? InputColor.selected : InputColor.controlBorder}
       />
     </TouchableOpacity>
@@ -56,6 +57,7 @@ export function PizzaSideButton({
 }
 
 export type PizzaVariationSelectorProps = {
+  toppingName: string;
   /** The chosen side; none while the modifier is not chosen. */
   side: PizzaSide | null;
   onChangeSide: (side: PizzaSide) => void;
@@ -69,6 +71,7 @@ export function PizzaVariationSelector({
   onChangeSide,
   side,
   testID,
+  toppingName,
 }: PizzaVariationSelectorProps) {
   const sides = collapsed
     ? PIZZA_SIDE_ORDER.filter((candidate) => candidate === side)
@@ -78,6 +81,7 @@ export function PizzaVariationSelector({
       {sides.map((candidate) => (
         <PizzaSideButton
           key={candidate}
+          toppingName={toppingName}
           side={candidate}
           selected={candidate === side}
           disabled={collapsed}

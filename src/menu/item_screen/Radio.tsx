@@ -1,6 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { InputColor } from '@/frame/design';
+import { InputColor, hitSlopFor } from '@/frame/design';
+
+const SIZE = 24;
+const HIT_SLOP = hitSlopFor(SIZE, SIZE);
 
 export type RadioProps = {
   checked: boolean;
@@ -14,8 +17,9 @@ export function Radio({ accessibilityLabel, checked, onPress, testID }: RadioPro
   const circle = [styles.circle, checked ? styles.checked : styles.unchecked];
   const dot = checked ? <View style={styles.dot} /> : null;
   if (!onPress) {
+    // A mark only: the row around it is the radio button that assistive technology meets.
     return (
-      <View style={circle} pointerEvents="none" testID={testID}>
+      <View style={circle} pointerEvents="none" aria-hidden testID={testID}>
         {dot}
       </View>
     );
@@ -24,6 +28,7 @@ export function Radio({ accessibilityLabel, checked, onPress, testID }: RadioPro
     <TouchableOpacity
       style={circle}
       onPress={onPress}
+      hitSlop={HIT_SLOP}
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? 'Option'}
@@ -36,9 +41,9 @@ export function Radio({ accessibilityLabel, checked, onPress, testID }: RadioPro
 
 const styles = StyleSheet.create({
   circle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',

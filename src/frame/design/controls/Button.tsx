@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RectButton, type RectButtonProps } from 'react-native-gesture-handler';
+
+import { PressSurface } from '@/platform/press-surface';
 
 import { Icon } from '../icons/Icon';
 import type { IconDrawing } from '../icons/drawings';
@@ -50,7 +51,7 @@ const LOOKS: Readonly<Record<ButtonVariant, VariantLook>> = {
   },
 };
 
-export type ButtonProps = Omit<RectButtonProps, 'style' | 'onPress' | 'children'> & {
+export type ButtonProps = {
   title: string;
   subtitle?: string;
   icon?: IconDrawing;
@@ -60,6 +61,7 @@ export type ButtonProps = Omit<RectButtonProps, 'style' | 'onPress' | 'children'
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  testID?: string;
 };
 
 export function Button({
@@ -73,7 +75,6 @@ export function Button({
   testID,
   title,
   variant = 'primary',
-  ...rest
 }: ButtonProps) {
   const look = LOOKS[variant];
   const surfaceStyle = [styles.surface, { backgroundColor: look.fill }, style];
@@ -82,7 +83,8 @@ export function Button({
     { borderColor: look.border },
     subtitle != null && !loading ? styles.spread : null,
   ];
-  const label = accessibilityLabel ?? title;
+  // The name carries what the button shows beside its title, such as the price.
+  const label = accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title);
 
   if (loading) {
     return (
@@ -91,7 +93,8 @@ export function Button({
           accessible
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ busy: true, disabled: true }}
+          aria-busy
+          aria-disabled
           style={rowStyle}
         >
           <View style={styles.spinnerBox}>
@@ -103,27 +106,25 @@ export function Button({
   }
 
   return (
-    <RectButton {...rest} testID={testID} onPress={onPress} style={surfaceStyle}>
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityHint={accessibilityHint}
-        style={rowStyle}
-      >
-        {icon ? (
-          <Icon icon={icon} size={24} scale color={look.iconKey} style={styles.icon} />
-        ) : null}
+    <PressSurface
+      testID={testID}
+      onPress={onPress}
+      style={surfaceStyle}
+      contentStyle={rowStyle}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+    >
+      {icon ? <Icon icon={icon} size={24} scale color={look.iconKey} style={styles.icon} /> : null}
+      <Text variant="button16" color={look.textKey}>
+        {title}
+      </Text>
+      {subtitle != null ? (
         <Text variant="button16" color={look.textKey}>
-          {title}
+          {subtitle}
         </Text>
-        {subtitle != null ? (
-          <Text variant="button16" color={look.textKey}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-    </RectButton>
+      ) : null}
+    </PressSurface>
   );
 }
 

@@ -16,7 +16,8 @@ describe('Checkbox', () => {
       borderColor: border,
       backgroundColor: fill,
     });
-    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked });
+    if (checked) expect(screen.getByRole('checkbox')).toBeChecked();
+    else expect(screen.getByRole('checkbox')).not.toBeChecked();
     expect(screen.UNSAFE_queryAllByType(Icons.checkmark)).toHaveLength(marks);
   });
 

@@ -3,6 +3,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icons } from '../icons/drawings';
 import { InputColor } from '../theme/colors';
 import { Outlines } from '../theme/outlines';
+import { hitSlopFor } from '../theme/touchTarget';
+
+const BOX_SIZE = 24;
+const HIT_SLOP = hitSlopFor(BOX_SIZE, BOX_SIZE);
 
 export type CheckboxProps = {
   checked: boolean;
@@ -18,16 +22,9 @@ export function Checkbox({ accessibilityLabel, checked, onPress, testID }: Check
     <Icons.checkmark width={18} height={18} color={InputColor.background} />
   ) : null;
   if (!onPress) {
+    // A mark only: the row around it is the checkbox that assistive technology meets.
     return (
-      <View
-        style={boxStyle}
-        testID={testID}
-        pointerEvents="none"
-        accessible
-        accessibilityRole="checkbox"
-        accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ checked, disabled: true }}
-      >
+      <View style={boxStyle} testID={testID} pointerEvents="none" aria-hidden>
         {mark}
       </View>
     );
@@ -37,9 +34,10 @@ export function Checkbox({ accessibilityLabel, checked, onPress, testID }: Check
       style={boxStyle}
       testID={testID}
       onPress={onPress}
+      hitSlop={HIT_SLOP}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? 'Checkbox'}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       {mark}
     </TouchableOpacity>
@@ -48,8 +46,8 @@ export function Checkbox({ accessibilityLabel, checked, onPress, testID }: Check
 
 const styles = StyleSheet.create({
   box: {
-    width: 24,
-    height: 24,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderRadius: Outlines.borderRadius.small,
     borderWidth: 1,
     padding: 2,

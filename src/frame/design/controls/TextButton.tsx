@@ -38,7 +38,8 @@ export function TextButton({
         accessible
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? title}
-        accessibilityState={{ busy: true, disabled: true }}
+        aria-busy
+        aria-disabled
       >
         <ActivityIndicator color={PrimaryColor.brand} />
       </View>

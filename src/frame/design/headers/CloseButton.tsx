@@ -5,6 +5,8 @@ import { AccessibilityInfo, Platform, StyleSheet, TouchableOpacity, View } from 
 import { Icon } from '../icons/Icon';
 import { Icons } from '../icons/drawings';
 import { BackgroundColor } from '../theme/colors';
+import { hitSlopFor } from '../theme/touchTarget';
+import { useEscapeKey } from './useEscapeKey';
 
 // The material blur styles exist from iOS 13 on.
 export function closeButtonBlurTint(os: string, version: string | number): BlurTint {
@@ -21,6 +23,8 @@ export function closeButtonBackdropColor(os: string): string | undefined {
 const BLUR_TINT = closeButtonBlurTint(Platform.OS, Platform.Version);
 const BACKDROP_COLOR = closeButtonBackdropColor(Platform.OS);
 const BLUR_AMOUNT = 2;
+const SIZE = 32;
+const HIT_SLOP = hitSlopFor(SIZE, SIZE);
 
 /** Whether the system asks for less transparency; false where it cannot tell. */
 export function useIsReduceTransparencyEnabled(): boolean {
@@ -57,10 +61,12 @@ export function CloseButton({
   testID = 'close-button',
 }: CloseButtonProps) {
   const isReduceTransparencyEnabled = useIsReduceTransparencyEnabled();
+  useEscapeKey(onPress);
   return (
     <TouchableOpacity
       style={styles.circle}
       onPress={onPress}
+      hitSlop={HIT_SLOP}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -81,9 +87,9 @@ export function CloseButton({
 
 const styles = StyleSheet.create({
   circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

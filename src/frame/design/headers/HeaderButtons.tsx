@@ -34,7 +34,8 @@ export function HeaderDoneButton({
         accessible
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: true, disabled: true }}
+        aria-busy
+        aria-disabled
       >
         <ActivityIndicator size="small" color={PrimaryColor.brand} />
       </View>

@@ -11,8 +11,9 @@ describe('SelectionListItem', () => {
     const onPress = jest.fn();
     render(<SelectionListItem title="Pickup" body="" selected={selected} onPress={onPress} />);
     expect(screen.UNSAFE_queryAllByType(Icons.checkmark)).toHaveLength(marks);
-    const row = screen.getByRole('button', { name: 'Pickup' });
-    expect(row.props.accessibilityState).toMatchObject({ selected });
+    const row = screen.getByRole('radio', { name: 'Pickup' });
+    if (selected) expect(row).toBeChecked();
+    else expect(row).not.toBeChecked();
     await userEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -30,9 +30,9 @@ export function SelectionListItem({
     <TouchableHighlight
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={hasBody ? `${title}, ${body}` : title}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
     >
       <View style={styles.row}>
         {leftAccessory != null && leftAccessory !== false ? (

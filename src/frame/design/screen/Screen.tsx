@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +16,7 @@ import {
   type ScreenBarStyle,
   type ScreenEdges,
 } from './screenLayout';
+import { useFocusOnOpen } from './useFocusOnOpen';
 
 export type ScreenProps = {
   children: ReactNode;
@@ -42,8 +44,11 @@ export function Screen({
   style,
   testID,
 }: ScreenProps) {
+  const rootRef = useRef<View>(null);
+  useFocusOnOpen(rootRef);
   return (
     <SafeAreaView
+      ref={rootRef}
       edges={[...forPlatform(edges, Platform.OS)]}
       style={[styles.fill, style]}
       testID={testID}

@@ -15,4 +15,5 @@ export {
 export { FontFamily, resolveFontFace, useDesignFonts } from './fonts';
 export { Outlines } from './outlines';
 export { Sizing } from './sizing';
+export { MIN_TOUCH_TARGET, hitSlopFor } from './touchTarget';
 export { Typography, type TypographyStyle, type TypographyVariant } from './typography';

@@ -2,13 +2,14 @@ import {
   NavigationContainer as PlatformNavigationContainer,
   useNavigationContainerRef,
 } from '@react-navigation/native';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 
 import { useAnalytics, useAnalyticsProps, useTrackingParams } from '@/core/analytics';
 import { settings } from '@/core/config/settings';
 import { useBrand } from '@/core/storage/cache';
 import { useCouponCodeFromUrl } from '@/home/coupons';
 import { useActiveLocation } from '@/order_settings/locations';
+import { accessibility } from '@/platform/accessibility';
 
 import { handleCouponParameter } from './links';
 import { nextScreenView } from './screenViews';
@@ -39,6 +40,8 @@ export function NavigationContainer({ children }: { children: ReactNode }) {
   );
   const linking = useNavigationLinkingOption(setTrackingParams, onCouponLink);
   useWebLaunchLink(linking !== undefined, onCouponLink);
+
+  useEffect(() => accessibility.installKeyboardChoice(), []);
 
   const navigationRef = useNavigationContainerRef<ReactNavigation.RootParamList>();
   const lastRouteName = useRef<string | undefined>(undefined);

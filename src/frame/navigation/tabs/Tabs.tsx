@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundColor, BorderColor, Icon, Sizing, Text, type ColorKey } from '@/frame/design';
+import { accessibility } from '@/platform/accessibility';
 
 import { getTabBarIcon } from './getTabBarIcon';
 
@@ -61,7 +62,7 @@ export function Tabs({ state, descriptors, navigation }: TabsProps) {
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            aria-selected={isFocused ? true : undefined}
+            {...accessibility.currentPlaceProps(isFocused)}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             testID={options.tabBarButtonTestID}
             onPress={onPress}

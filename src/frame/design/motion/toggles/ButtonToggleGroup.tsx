@@ -5,7 +5,14 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Text } from '@/frame/design/controls/Text';
 import { Icon } from '@/frame/design/icons/Icon';
 import type { IconDrawing } from '@/frame/design/icons/drawings';
-import { BackgroundColor, BorderColor, Outlines, Sizing } from '@/frame/design/theme';
+import {
+  BackgroundColor,
+  BorderColor,
+  MIN_TOUCH_TARGET,
+  Outlines,
+  Sizing,
+  hitSlopFor,
+} from '@/frame/design/theme';
 
 import { selectedToggleIndex, toggleBoxOffset } from './toggleMath';
 
@@ -22,6 +29,9 @@ export type ButtonToggleGroupProps<V> = {
   /** Prefix of the segments' test ids: `<testID>-<index>`. */
   testID?: string;
 };
+
+// A segment is half the group wide; its height is the label's line and its padding.
+const SEGMENT_HIT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 22 + 2 * Sizing.layout.x10);
 
 /** The selection box's slide: it follows the selected index from wherever it stands. */
 export function useToggleAnimationStyle(selectedIndex: number) {
@@ -59,9 +69,10 @@ export function ButtonToggleGroup<V>({
           key={`${String(option.value)}-${index}`}
           accessibilityRole="radio"
           accessibilityLabel={option.label}
-          accessibilityState={{ checked: index === selectedIndex }}
+          aria-checked={index === selectedIndex}
           accessibilityLiveRegion="polite"
           onPress={() => onSelect(option.value)}
+          hitSlop={SEGMENT_HIT_SLOP}
           style={styles.segment}
           testID={testID ? `${testID}-${index}` : undefined}
         >

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { InputColor, NeutralColor, Outlines, darken } from '@/frame/design/theme';
+import { InputColor, NeutralColor, Outlines, darken, hitSlopFor } from '@/frame/design/theme';
 import { haptics } from '@/platform/haptics';
 
 import { toRgb } from '../color';
@@ -19,6 +19,9 @@ const PALETTE: SwitchPalette = {
 };
 
 const KNOB_SIZE = 27;
+const TRACK_WIDTH = 51;
+// The knob, its padding and the border make the track this tall.
+const HIT_SLOP = hitSlopFor(TRACK_WIDTH, KNOB_SIZE + 4);
 
 export type SwitchProps = {
   value: boolean;
@@ -53,8 +56,10 @@ export function Switch({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
+      hitSlop={HIT_SLOP}
       onPress={onPress}
       testID={testID}
     >
@@ -67,7 +72,7 @@ export function Switch({
 
 const styles = StyleSheet.create({
   track: {
-    width: 51,
+    width: TRACK_WIDTH,
     borderWidth: 1,
     borderRadius: 27,
     padding: 1,
