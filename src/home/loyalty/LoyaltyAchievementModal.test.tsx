@@ -79,7 +79,7 @@ describe('the achievement sheet', () => {
     expect(isConfettiFalling()).toBe(true);
 
     // A tap opens nothing itself and leaves the sheet open.
-    await userEvent.press(screen.getByRole('button', { name: 'Pie' }));
+    await userEvent.press(screen.getByRole('button', { name: /^Pie, / }));
     expect(isConfettiFalling()).toBe(false);
     expect(onPressMenuItem).toHaveBeenCalledWith(
       pie,

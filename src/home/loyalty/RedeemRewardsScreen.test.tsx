@@ -75,7 +75,7 @@ describe('the rewards screen', () => {
       'menu-item-card-knots',
     ]);
 
-    await userEvent.press(tier(500).getByRole('button', { name: 'Pie' }));
+    await userEvent.press(tier(500).getByRole('button', { name: /^Pie, / }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'MenuItemModal',
       params: { itemId: 'pie', analytics: { itemType: 'Menu Item' } },
@@ -89,7 +89,7 @@ describe('the rewards screen', () => {
     await waitFor(() => expect(pointsLine()).toHaveTextContent('You have 600 points'));
     expect(tier(600).queryByText(/more points/)).toBeNull();
 
-    await userEvent.press(tier(600).getByRole('button', { name: 'Cake' }));
+    await userEvent.press(tier(600).getByRole('button', { name: /^Cake, / }));
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'MenuItemModal',
       params: { itemId: 'cake', analytics: { itemType: 'Redemption Item' }, mode: 'redeem-points' },

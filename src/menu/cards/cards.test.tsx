@@ -51,14 +51,17 @@ describe('MenuListItem', () => {
   it('shows the picture at the device width, keyed by the item', async () => {
     const onPress = jest.fn();
     await renderInMenu(<MenuListItem item={margherita} onPress={onPress} />);
-    const image = screen.getByTestId(`menu-list-item-image-${margherita.id}`);
+    // The row's name says what the picture shows: the picture itself is hidden behind it.
+    const image = screen.getByTestId(`menu-list-item-image-${margherita.id}`, {
+      includeHiddenElements: true,
+    });
     expect(image.props.source).toEqual([
       expect.objectContaining({
         uri: `http://localhost:4010/customized/images/itm_margherita.jpg?width=${IMAGE_WIDTH}&quality=100`,
       }),
     ]);
     expect(image.props.recyclingKey).toBe(margherita.id);
-    await userEvent.press(screen.getByRole('button', { name: 'Margherita' }));
+    await userEvent.press(screen.getByRole('button', { name: /^Margherita, / }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -68,7 +71,9 @@ describe('MenuListItem', () => {
   ])('a description of %s', async (_, description, shown) => {
     await renderInMenu(<MenuListItem item={{ ...water, description }} onPress={jest.fn()} />);
     // Name and price, then the description when there is one.
-    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    const texts = screen
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((node) => node.props.children);
     expect(texts).toEqual(
       shown ? ['Sparkling Water', shown, '$3.00'] : ['Sparkling Water', '$3.00'],
     );
@@ -89,10 +94,11 @@ describe('MenuItemMetaRow', () => {
       </>,
     );
     expect(await screen.findByText('182')).toBeTruthy();
-    expect(screen.getByText('$16.00')).toBeTruthy();
-    expect(screen.getByText('$3.00')).toBeTruthy();
+    // The prices are read in the name of the row or card the meta row lies on.
+    expect(screen.getByText('$16.00', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('$3.00', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getAllByText(/^\d+$/)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Like Sparkling Water' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Like Sparkling Water' })).toBeTruthy();
     rendered.unmount();
   });
 });

@@ -4,10 +4,12 @@ type LabelledItem = { name: string; amount: number };
 
 /** Joins the parts a sighted guest reads, in the order they are drawn, skipping empty ones. */
 function spoken(parts: readonly (string | null | undefined)[]): string {
-  return parts
-    .map((part) => part?.trim())
-    .filter(Boolean)
-    .join(', ');
+  const said = parts.map((part) => part?.trim()).filter((part): part is string => Boolean(part));
+  // A part that ends a sentence needs no comma after it.
+  return said.reduce(
+    (text, part) => (text === '' ? part : `${text}${/[.!?]$/.test(text) ? ' ' : ', '}${part}`),
+    '',
+  );
 }
 
 /** The name of an item's row or card: what it shows, the item's own controls aside. */

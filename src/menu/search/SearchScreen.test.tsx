@@ -58,7 +58,7 @@ describe('SearchScreen', () => {
   it('finds an item by a misspelled name, best match only', async () => {
     await openSearch();
     await user.type(screen.getByTestId('search-input'), 'margarita');
-    expect(screen.getByRole('button', { name: 'Margherita' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Margherita, / })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Garlic Knots' })).toBeNull();
   });
 
@@ -126,7 +126,7 @@ describe('opening a result', () => {
   it('opens at once while the keyboard is down', async () => {
     const rendered = await openSearch();
     await user.type(screen.getByTestId('search-input'), 'knots');
-    await user.press(screen.getByRole('button', { name: 'Garlic Knots' }));
+    await user.press(screen.getByRole('button', { name: /^Garlic Knots, / }));
     await waitFor(() => expect(rendered.navigation.getCurrentRoute()?.name).toBe('MenuItemModal'));
     expect(rendered.navigation.getCurrentRoute()?.params).toEqual({
       itemId: 'knots',
@@ -140,7 +140,7 @@ describe('opening a result', () => {
     await user.type(screen.getByTestId('search-input'), 'knots');
     act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
 
-    await user.press(screen.getByRole('button', { name: 'Garlic Knots' }));
+    await user.press(screen.getByRole('button', { name: /^Garlic Knots, / }));
     expect(dismiss).toHaveBeenCalled();
     expect(rendered.navigation.getCurrentRoute()?.name).toBe('SearchModal');
 

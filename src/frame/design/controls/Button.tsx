@@ -84,7 +84,7 @@ export function Button({
     subtitle != null && !loading ? styles.spread : null,
   ];
   // The name carries what the button shows beside its title, such as the price.
-  const label = accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title);
+  const label = accessibilityLabel ?? (subtitle && !loading ? `${title}, ${subtitle}` : title);
 
   if (loading) {
     return (

@@ -30,7 +30,8 @@ describe('Checkbox', () => {
 
   it('without onPress shows its state and ignores taps', async () => {
     render(<Checkbox checked testID="box" />);
-    const box = screen.getByTestId('box');
+    // A mark only: hidden from assistive technology, which meets the row around it.
+    const box = screen.getByTestId('box', { includeHiddenElements: true });
     await userEvent.press(box);
     expect(box).toHaveStyle({ backgroundColor: InputColor.selected });
     expect(box.props.pointerEvents).toBe('none');

@@ -32,6 +32,8 @@ export function SelectionListItem({
       testID={testID}
       accessibilityRole="radio"
       accessibilityLabel={hasBody ? `${title}, ${body}` : title}
+      // The toolkit's highlight passes only the state record on to phones, only ARIA to browsers.
+      accessibilityState={{ checked: selected }}
       aria-checked={selected}
     >
       <View style={styles.row}>
