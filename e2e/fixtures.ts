@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page, type Route } from '@playwright/test';
 import path from 'node:path';
 
@@ -17,12 +18,95 @@ export type LoggedRequest = {
   body: unknown;
 };
 
+/**
+ * Colours the design fixes whose contrast with white axe finds too low: the design keeps them, so
+ * a contrast finding on text or a background of one of these is left out. Listed by token.
+ */
+export const FIXED_LOW_CONTRAST_TOKENS: readonly { token: string; color: string }[] = [
+  // The unselected tab labels and icons, the placeholders and the empty control borders.
+  { token: 'NeutralColor.s400 (TabBarColor.unselected, TextColor.placeholder)', color: '#aaaaaa' },
+];
+
+type AxeFinding = { id: string; impact: string; help: string; targets: string[] };
+
+function isFixedTokenContrast(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  return FIXED_LOW_CONTRAST_TOKENS.some(
+    ({ color }) => color === fgColor?.toLowerCase() || color === bgColor?.toLowerCase(),
+  );
+}
+
+/** Waits until the page stops changing, so that axe reads no screen halfway through a fade. */
+async function untilSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const QUIET_MS = 300;
+        const LONGEST_MS = 3000;
+        let quiet = setTimeout(done, QUIET_MS);
+        const longest = setTimeout(done, LONGEST_MS);
+        const observer = new MutationObserver(() => {
+          clearTimeout(quiet);
+          quiet = setTimeout(done, QUIET_MS);
+        });
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        function done() {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(longest);
+          resolve();
+        }
+      }),
+  );
+}
+
+/** The serious and critical axe findings on the screen shown now, design-fixed contrast aside. */
+export async function accessibilityFindings(page: Page): Promise<AxeFinding[]> {
+  await untilSettled(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const findings: AxeFinding[] = [];
+  for (const violation of results.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    const nodes =
+      violation.id === 'color-contrast'
+        ? violation.nodes.filter(
+            (node) => !node.any.some((check) => isFixedTokenContrast(check.data)),
+          )
+        : violation.nodes;
+    if (nodes.length === 0) continue;
+    findings.push({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+    });
+  }
+  return findings;
+}
+
+/** Fails the test on any serious or critical axe finding on the screen shown now. */
+export async function expectAccessible(page: Page, screen = 'the screen shown'): Promise<void> {
+  expect(await accessibilityFindings(page), `accessibility of ${screen}`).toEqual([]);
+}
+
 // Every browser test starts from the seeded back end, and fails on any console error and on
 // any picture that failed or came from anywhere but the fake back end or the page's own
 // bundle folder (an address left on another port would still load while a server runs there).
 // A test that cuts the back end off on purpose removes the failures it caused from
-// `imageProblems`, as it does with `consoleErrors`.
-export const test = base.extend<{ consoleErrors: string[]; imageProblems: string[] }>({
+// `imageProblems`, as it does with `consoleErrors`. The screen a test ends on is checked by axe.
+export const test = base.extend<{
+  consoleErrors: string[];
+  imageProblems: string[];
+  accessibleEnd: void;
+}>({
+  accessibleEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status !== 'passed' || page.isClosed() || page.url() === 'about:blank') return;
+      await expectAccessible(page, `the last screen of "${testInfo.title}"`);
+    },
+    { auto: true },
+  ],
   imageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];

@@ -57,8 +57,8 @@ export function NestedModifierSet({
     <View style={style} testID={`nested-set-${path}/${modifierSet.id}`}>
       <TouchableOpacity
         onPress={() => setIsOpen((open) => !open)}
+        // Named by its texts, the title and what the set asks for, as they are drawn.
         accessibilityRole="button"
-        accessibilityLabel={text !== null ? `${title}, ${text}` : title}
         aria-expanded={isOpen}
         testID={`modifier-set-${path}/${modifierSet.id}`}
         style={styles.header}

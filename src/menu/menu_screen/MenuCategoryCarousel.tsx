@@ -26,8 +26,6 @@ import {
   PrimaryColor,
   Sizing,
   Text,
-  hitSlopFor,
-  MIN_TOUCH_TARGET,
 } from '@/frame/design';
 
 import type { CategoryTab } from './sectionList';
@@ -40,8 +38,6 @@ export const TAB_RETRY_DELAY_MS = 500;
 // A tab never takes the whole bar: part of the next one stays in view.
 const TAB_MAX_WIDTH_INSET = 50;
 const BOTTOM_SHADOW_SPACE = 3;
-// A category tab is its title's line, its padding and its border high.
-const TAB_HIT_SLOP = hitSlopFor(MIN_TOUCH_TARGET, 22 + 2 * Sizing.layout.x15 + 2);
 
 export type MenuCategoryCarouselHandle = {
   onScrollToCategory: (id: string) => void;
@@ -68,7 +64,6 @@ function Tab({ isSelected, maxWidth, onPress, tab }: TabProps) {
   return (
     <TouchableOpacity
       onPress={() => onPress(tab.id)}
-      hitSlop={isSearch ? undefined : TAB_HIT_SLOP}
       accessibilityRole="tab"
       accessibilityLabel={tab.title}
       aria-selected={isSelected}

@@ -3,6 +3,9 @@ import type { Accessibility } from './types';
 // The toolkit's buttons take Space themselves; these roles take only Enter.
 const CHOICE_ROLES = new Set(['radio', 'checkbox', 'switch', 'tab', 'option']);
 
+// Ahead of the views: a text field stops the keys it handles before they bubble this far.
+const CAPTURE = { capture: true } as const;
+
 const escapeHandlers: (() => void)[] = [];
 let isEscapeListening = false;
 
@@ -30,14 +33,14 @@ export const accessibility: Accessibility = {
   currentPlaceProps: (isCurrent) => (isCurrent ? { 'aria-current': 'page' } : {}),
 
   installKeyboardChoice: () => {
-    document.addEventListener('keydown', onChoiceKey);
-    return () => document.removeEventListener('keydown', onChoiceKey);
+    document.addEventListener('keydown', onChoiceKey, CAPTURE);
+    return () => document.removeEventListener('keydown', onChoiceKey, CAPTURE);
   },
 
   addEscapeHandler: (handler) => {
     escapeHandlers.push(handler);
     if (!isEscapeListening) {
-      document.addEventListener('keydown', onEscapeKey);
+      document.addEventListener('keydown', onEscapeKey, CAPTURE);
       isEscapeListening = true;
     }
     return () => {

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '../controls/Text';
 import { PrimaryColor, TextColor } from '../theme/colors';
 import { CloseButton } from './CloseButton';
+import { useEscapeKey } from './useEscapeKey';
 
 const HEADER_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
 
@@ -61,9 +63,11 @@ export type HeaderDoneBackButtonProps = { tintColor?: string };
 /** "Done" that goes back one step, in the tint colour the header passes. */
 export function HeaderDoneBackButton({ tintColor = TextColor.brand }: HeaderDoneBackButtonProps) {
   const navigation = useNavigation();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeKey(goBack);
   return (
     <TouchableOpacity
-      onPress={() => navigation.goBack()}
+      onPress={goBack}
       hitSlop={HEADER_HIT_SLOP}
       testID="header-done-back-button"
       accessibilityRole="button"

@@ -25,6 +25,12 @@ export function isBadgeShown(badge: TabBadge): badge is string | number {
   return badge !== undefined && badge !== null && badge !== 0;
 }
 
+/** The button's name: its label, then the cart's item count when the badge shows it. */
+export function tabAccessibilityLabel(label: string, badge: TabBadge): string {
+  if (!isBadgeShown(badge)) return label;
+  return `${label}, ${badge} ${badge === 1 || badge === '1' ? 'item' : 'items'}`;
+}
+
 /** The row of tab buttons. */
 export function Tabs({ state, descriptors, navigation }: TabsProps) {
   const { bottom } = useSafeAreaInsets();
@@ -63,7 +69,10 @@ export function Tabs({ state, descriptors, navigation }: TabsProps) {
             key={route.key}
             accessibilityRole="button"
             {...accessibility.currentPlaceProps(isFocused)}
-            accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
+            accessibilityLabel={tabAccessibilityLabel(
+              options.tabBarAccessibilityLabel ?? label,
+              icon ? options.tabBarBadge : undefined,
+            )}
             testID={options.tabBarButtonTestID}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -72,18 +81,19 @@ export function Tabs({ state, descriptors, navigation }: TabsProps) {
             {icon ? (
               <View style={styles.iconBox}>
                 <Icon icon={icon} size={24} color={colorKey} />
-                {isBadgeShown(options.tabBarBadge) ? (
-                  <View style={styles.badge} testID={`${route.name}-badge`}>
-                    <Text variant="title10" color="white" style={styles.badgeText}>
-                      {String(options.tabBarBadge)}
-                    </Text>
-                  </View>
-                ) : null}
               </View>
             ) : null}
             <Text variant="title12" color={colorKey} style={styles.label}>
               {label}
             </Text>
+            {/* After the label, so that the label is read first; drawn on the icon's corner. */}
+            {icon && isBadgeShown(options.tabBarBadge) ? (
+              <View style={styles.badge} testID={`${route.name}-badge`}>
+                <Text variant="title10" color="white" style={styles.badgeText}>
+                  {String(options.tabBarBadge)}
+                </Text>
+              </View>
+            ) : null}
           </Pressable>
         );
       })}
@@ -93,6 +103,8 @@ export function Tabs({ state, descriptors, navigation }: TabsProps) {
 
 const BADGE_SIZE = 16;
 const BADGE_OFFSET = 5;
+const ICON_BOX_TOP = Sizing.layout.x10;
+const ICON_SIZE = 24;
 
 const styles = StyleSheet.create({
   row: {
@@ -109,16 +121,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   iconBox: {
-    width: 24,
+    width: ICON_SIZE,
     alignItems: 'center',
-    marginTop: Sizing.layout.x10,
+    marginTop: ICON_BOX_TOP,
     marginBottom: Sizing.layout.x5,
     marginHorizontal: 10,
   },
   badge: {
+    // The icon box is centred in the button: its right edge lies half its width past the middle.
     position: 'absolute',
-    top: -BADGE_OFFSET,
-    right: -BADGE_OFFSET,
+    top: ICON_BOX_TOP - BADGE_OFFSET,
+    right: '50%',
+    marginRight: -(ICON_SIZE / 2 + BADGE_OFFSET),
     height: BADGE_SIZE,
     minWidth: BADGE_SIZE,
     borderRadius: BADGE_SIZE / 2,
