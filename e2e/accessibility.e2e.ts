@@ -10,7 +10,7 @@ async function openItem(page: Page, category: string, itemId: string) {
   await expect(page.getByTestId('item-details')).toBeVisible();
 }
 
-test('the menu, search and item screens pass axe', async ({ page }) => {
+test('the menu, search and item screens pass axe', async ({ page, consoleErrors }) => {
   await openMenu(page);
   await expect(
     page.getByRole('tablist').first().getByRole('tab', { name: 'Pizzas' }),
@@ -42,13 +42,15 @@ test('the menu, search and item screens pass axe', async ({ page }) => {
     page.getByTestId('modifier-set-ms_add_protein:mod_protein_chicken/ms_chicken_style'),
   ).toBeVisible();
   await expectAccessible(page, 'an item with a nested set');
+  expect(consoleErrors).toEqual([]);
 });
 
 for (const tab of ['HomeTab', 'CartTab', 'OrdersTab']) {
-  test(`the ${tab} screen passes axe`, async ({ page }) => {
+  test(`the ${tab} screen passes axe`, async ({ page, consoleErrors }) => {
     await openMenu(page);
     await page.getByTestId(tab).click();
     await expect(page.getByTestId(tab)).toHaveAttribute('aria-current', 'page');
     await expectAccessible(page, tab);
+    expect(consoleErrors).toEqual([]);
   });
 }

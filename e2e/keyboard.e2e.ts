@@ -36,7 +36,7 @@ const choice = (setId: string, setName: string, id: string, variations: string[]
   modifiers: [],
 });
 
-test('a guest orders the pizza with the keyboard alone', async ({ page }) => {
+test('a guest orders the pizza with the keyboard alone', async ({ page, consoleErrors }) => {
   await openMenu(page);
   // Nothing lies behind the tabs: the whole page is the current screen.
   const menu = page.locator('body');
@@ -95,4 +95,5 @@ test('a guest orders the pizza with the keyboard alone', async ({ page }) => {
       ],
     ]);
   await expect(page.getByTestId('CartTab-badge')).toHaveText('1');
+  expect(consoleErrors).toEqual([]);
 });

@@ -27,7 +27,7 @@ async function requests(page: Page, match: (entry: LoggedRequest) => boolean) {
 async function openLoginFromLike(page: Page) {
   await openMenu(page);
   await page
-    .getByRole('button', { name: /^Like / })
+    .getByRole('checkbox', { name: /^Like / })
     .first()
     .click();
   await expect(page.getByTestId('login-form')).toBeVisible();

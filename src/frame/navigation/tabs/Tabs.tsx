@@ -25,12 +25,6 @@ export function isBadgeShown(badge: TabBadge): badge is string | number {
   return badge !== undefined && badge !== null && badge !== 0;
 }
 
-/** The button's name: its label, then the cart's item count when the badge shows it. */
-export function tabAccessibilityLabel(label: string, badge: TabBadge): string {
-  if (!isBadgeShown(badge)) return label;
-  return `${label}, ${badge} ${badge === 1 || badge === '1' ? 'item' : 'items'}`;
-}
-
 /** The row of tab buttons. */
 export function Tabs({ state, descriptors, navigation }: TabsProps) {
   const { bottom } = useSafeAreaInsets();
@@ -69,10 +63,9 @@ export function Tabs({ state, descriptors, navigation }: TabsProps) {
             key={route.key}
             accessibilityRole="button"
             {...accessibility.currentPlaceProps(isFocused)}
-            accessibilityLabel={tabAccessibilityLabel(
-              options.tabBarAccessibilityLabel ?? label,
-              icon ? options.tabBarBadge : undefined,
-            )}
+            // Without a label of the route's own, the button is named by what it shows: the
+            // title and then the badge.
+            accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}
             onPress={onPress}
             onLongPress={onLongPress}
@@ -86,7 +79,7 @@ export function Tabs({ state, descriptors, navigation }: TabsProps) {
             <Text variant="title12" color={colorKey} style={styles.label}>
               {label}
             </Text>
-            {/* After the label, so that the label is read first; drawn on the icon's corner. */}
+            {/* After the title, so that the title is read first; drawn on the icon's corner. */}
             {icon && isBadgeShown(options.tabBarBadge) ? (
               <View style={styles.badge} testID={`${route.name}-badge`}>
                 <Text variant="title10" color="white" style={styles.badgeText}>
