@@ -32,7 +32,7 @@ test('the app opens on the four tabs, each drawn with its icon and each opening'
   consoleErrors,
 }) => {
   await openAtLocation(page);
-  await expect(page.getByTestId('HomeTab')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('HomeTab')).toHaveAttribute('aria-current', 'page');
 
   for (const tab of TABS) {
     const button = page.getByTestId(tab.id);
@@ -49,9 +49,9 @@ test('the app opens on the four tabs, each drawn with its icon and each opening'
 
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     await page.getByTestId(tab.id).click();
-    await expect(page.getByTestId(tab.id)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(tab.id)).toHaveAttribute('aria-current', 'page');
     for (const other of TABS.filter((candidate) => candidate !== tab)) {
-      await expect(page.getByTestId(other.id)).not.toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId(other.id)).not.toHaveAttribute('aria-current', 'page');
     }
   }
   await page.getByTestId('CartTab').click();
@@ -73,6 +73,6 @@ test('a modal route opens over the tabs and its close button closes it', async (
   await page.getByTestId('header-close-button').click();
   await expect(page.getByText('Learn About Rewards', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByTestId('HomeTab')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('HomeTab')).toHaveAttribute('aria-current', 'page');
   expect(consoleErrors).toEqual([]);
 });

@@ -58,7 +58,9 @@ export function ItemPressArea({
           <View style={[styles.fill, surfaceStyle]} />
         </TouchableHighlight>
       )}
-      <View pointerEvents="box-none">{children}</View>
+      <View pointerEvents="box-none" style={styles.fill}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -70,5 +72,6 @@ export function ItemPressArea({
 export const NOT_PRESSABLE = { pointerEvents: 'none', 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Fills a frame of fixed size, so that a drawing placed at its edges lies on the frame's.
+  fill: { flexGrow: 1 },
 });

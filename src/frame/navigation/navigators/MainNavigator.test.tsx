@@ -120,11 +120,15 @@ describe('tab bar', () => {
   it('labels the four tabs, the menu tab by its route name', async () => {
     renderMainNavigator();
     await screen.findByTestId('temporary-Home');
-    expect(
-      ['HomeTab', 'MenuTab', 'CartTab', 'OrdersTab'].map(
-        (id) => screen.getByTestId(id).props.accessibilityLabel,
-      ),
-    ).toEqual(['Home', 'Menu', 'Cart', 'Orders']);
+    // Named by the title they show.
+    for (const [id, name] of [
+      ['HomeTab', 'Home'],
+      ['MenuTab', 'Menu'],
+      ['CartTab', 'Cart'],
+      ['OrdersTab', 'Orders'],
+    ] as const) {
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(id));
+    }
   });
 
   it('opens each tab and marks only the focused one selected', async () => {
