@@ -124,7 +124,8 @@ export function SignupForm({
           {
             placeholder: 'First name',
             autoCorrect: false,
-            autoComplete: 'name-given',
+            // The cross-platform names, which browsers know too.
+            autoComplete: 'given-name',
             textContentType: 'givenName',
           },
         )}
@@ -134,7 +135,7 @@ export function SignupForm({
           {
             placeholder: 'Last name',
             autoCorrect: false,
-            autoComplete: 'name-family',
+            autoComplete: 'family-name',
             textContentType: 'familyName',
           },
         )}

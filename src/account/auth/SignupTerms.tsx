@@ -4,6 +4,8 @@ import { settings } from '@/core/config/settings';
 import { useBrand } from '@/core/storage/cache';
 import { Text } from '@/frame/design';
 
+const LINK_STYLE: TextStyle = { textDecorationLine: 'underline' };
+
 export type SignupTermsProps = { style?: StyleProp<TextStyle> };
 
 function TermsLink({ label, testID, url }: { label: string; testID: string; url: string }) {
@@ -14,6 +16,8 @@ function TermsLink({ label, testID, url }: { label: string; testID: string; url:
       accessibilityRole="link"
       accessibilityLabel={label.trim()}
       testID={testID}
+      // Colour alone does not tell a link from the sentence around it.
+      style={LINK_STYLE}
       onPress={() => void Linking.openURL(url).catch(() => undefined)}
     >
       {label}
