@@ -50,7 +50,7 @@ export const OrderListItem = memo(function OrderListItem({ onPress, order }: Ord
           <OrderSubtitle order={order} />
         </View>
         {image ? (
-          <MenuItemImage source={image} style={styles.image} testID="order-row-image" />
+          <MenuItemImage source={image} alt="" style={styles.image} testID="order-row-image" />
         ) : null}
       </View>
     </TouchableHighlight>
