@@ -494,7 +494,7 @@ describe('the like button', () => {
     await user.press(await screen.findByTestId('item-like-button'));
     await waitFor(() => expect(backend.requests('POST', '/items/plain/like')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^Like / })).not.toBeChecked();
   });
 });
 

@@ -59,7 +59,7 @@ describe('SearchScreen', () => {
     await openSearch();
     await user.type(screen.getByTestId('search-input'), 'margarita');
     expect(screen.getByRole('button', { name: /^Margherita, / })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Garlic Knots' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Garlic Knots, / })).toBeNull();
   });
 
   it.each([
@@ -154,7 +154,7 @@ describe('opening a result', () => {
     const rendered = await openSearch();
     await user.type(screen.getByTestId('search-input'), 'knots');
     act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
-    await user.press(screen.getByRole('button', { name: 'Garlic Knots' }));
+    await user.press(screen.getByRole('button', { name: /^Garlic Knots, / }));
 
     act(() => rendered.navigation.goBack());
     await waitFor(() => expect(screen.queryByTestId('search-screen')).toBeNull());

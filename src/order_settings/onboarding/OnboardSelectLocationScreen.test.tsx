@@ -16,7 +16,7 @@ const twoLive = () => brandWith({ [PARK_SLOPE]: 'live', [SILVER_LAKE]: 'live' })
 
 // The pressable row inside the list's entry for the location.
 const row = (locationId: string) =>
-  within(screen.getByTestId(`LocationItem-${locationId}`)).getByRole('button');
+  within(screen.getByTestId(`LocationItem-${locationId}`)).getByRole('radio');
 
 const storedLocationId = () => storage.getCustomerOrderPreferences()?.locationId;
 
@@ -37,8 +37,8 @@ describe('OnboardSelectLocationScreen', () => {
 
     await userEvent.press(row(SILVER_LAKE));
     expect(screen.getByTestId('OrderFromLocationButton')).toBeTruthy();
-    expect(row(SILVER_LAKE)).toBeSelected();
-    expect(row(PARK_SLOPE)).not.toBeSelected();
+    expect(row(SILVER_LAKE)).toBeChecked();
+    expect(row(PARK_SLOPE)).not.toBeChecked();
     expect(cartCreations()).toEqual([]);
   });
 

@@ -97,7 +97,7 @@ describe('LocationSelectorScreen', () => {
     await userEvent.press(screen.getByTestId('order-settings-location'));
     const list = await screen.findByTestId('location-list');
     const parkSlope = within(list).getByTestId(`location-${SEED_IDS.parkSlope}`);
-    expect(parkSlope.props.accessibilityState).toMatchObject({ selected: true });
+    expect(parkSlope).toBeChecked();
 
     const release = (() => {
       let open: () => void = () => undefined;
