@@ -34,8 +34,8 @@ export function OrderSettingsHeaderButton({
   return (
     <TouchableOpacity
       onPress={onPress}
+      // Named by its two lines as they are drawn: the location, then the order type and time.
       accessibilityRole="button"
-      accessibilityLabel={text ? `${location.name}, ${text}` : location.name}
       style={[styles.outer, blur ? styles.transparent : null, style]}
       testID="order-settings-header-button"
     >
