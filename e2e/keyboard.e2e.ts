@@ -49,6 +49,7 @@ test('a guest orders the pizza with the keyboard alone', async ({ page, consoleE
 
   const row = page.getByRole('button', { name: /^Build Your Own Pizza, .*\$13\.00$/ });
   await tabTo(page, row, menu);
+  await page.screenshot({ path: '/work/wt/notes/21-keyboard-menu.png' });
   await page.keyboard.press('Enter');
 
   // The item screen takes the focus as it opens; Tab then walks its options only.

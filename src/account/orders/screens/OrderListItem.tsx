@@ -30,21 +30,22 @@ export const OrderListItem = memo(function OrderListItem({ onPress, order }: Ord
   const { itemMap } = useMenu();
   const date = formatOrderDate(order, ORDER_DATE_PATTERN);
   const image = getOrderImage(order, itemMap);
+  const items = order.items.length > 0 ? formatListOfItems(order.items, itemMap) : null;
   return (
     <TouchableHighlight
       onPress={() => onPress(order.id)}
       underlayColor={NeutralColor.s300}
       style={styles.touch}
       accessibilityRole="button"
-      accessibilityLabel={`Order of ${date}`}
+      // Named by the texts it shows, so that a guest speaking any of them finds the row.
       testID={`order-row-${order.id}`}
     >
       <View style={styles.row}>
         <View style={styles.left}>
           <Text variant="title16">{date}</Text>
-          {order.items.length > 0 ? (
+          {items ? (
             <Text variant="body14" color="secondary" numberOfLines={2}>
-              {formatListOfItems(order.items, itemMap)}
+              {items}
             </Text>
           ) : null}
           <OrderSubtitle order={order} />

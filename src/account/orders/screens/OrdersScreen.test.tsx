@@ -72,6 +72,10 @@ describe('the Orders tab', () => {
         .getAllByText(/.+/)
         .map((text) => text.props.children),
     ).toEqual(['Today', 'Margherita (x2), Silver Lake Special', '$10.89', 'Pick Up']);
+    // The row is named by every text it shows, so that speaking any of them finds it.
+    expect(first).toHaveAccessibleName(
+      /^Today.*Margherita \(x2\), Silver Lake Special.*\$10\.89.*Pick Up$/,
+    );
     expect(within(first).getByTestId('order-row-image')).toBeTruthy();
     const seeded = screen.getByTestId('order-row-ord_seed_park_slope_2');
     expect(within(seeded).getByText('Picked Up')).toBeTruthy();
