@@ -215,10 +215,10 @@ describe('the list', () => {
     });
     await screen.findByText('Visa ending 1111');
     expect(screen.getByTestId('payment-option-pm_a').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     expect(screen.getByTestId('payment-option-pm_b').props.accessibilityState).toMatchObject({
-      selected: false,
+      checked: false,
     });
 
     await userEvent.press(screen.getByTestId('payment-option-pm_b'));
@@ -237,7 +237,7 @@ describe('the list', () => {
     );
     expect(screen.getByText('Apple Pay')).toBeTruthy();
     expect(screen.getByTestId('payment-option-pm_apple').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
 
     await userEvent.press(screen.getByTestId('payment-option-pm_card'));
