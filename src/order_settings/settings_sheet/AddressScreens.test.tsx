@@ -21,7 +21,7 @@ describe('DeliveryAddressScreen', () => {
     await openAddressSearch();
     const saved = screen.getByTestId('saved-address');
     expect(saved.props.accessibilityLabel).toMatch(/^12 Elm Street, 4B, Brooklyn, NY 11215/);
-    expect(saved.props.accessibilityState).toEqual({ selected: true });
+    expect(saved.props.accessibilityState).toEqual({ checked: true });
     expect(screen.queryByTestId('address-suggestions')).toBeNull();
 
     await userEvent.press(saved);
@@ -43,7 +43,7 @@ describe('DeliveryAddressScreen', () => {
     await waitFor(() => expect(screen.getByTestId('address-suggestion-2')).toBeTruthy());
     expect(screen.queryByTestId('address-suggestion-3')).toBeNull();
     expect(screen.getByTestId('address-suggestion-0').props.accessibilityState).toEqual({
-      selected: false,
+      checked: false,
     });
   });
 });
