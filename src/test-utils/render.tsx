@@ -1,5 +1,4 @@
 // The providers a view needs in a test, with a fresh data cache per render.
-import { FlagProvider as UnleashFlagProvider } from '@unleash/proxy-client-react';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   render as renderView,
@@ -14,7 +13,7 @@ import { InMemoryStorageProvider, UnleashClient } from 'unleash-proxy-client';
 import { AnalyticsProvider, DynamicLinkProvider } from '@/core/analytics';
 import { ApiProvider } from '@/core/api';
 import { CustomerProvider } from '@/core/customer';
-import { FLAG_APP_NAME, type FlagClient, type FlagName } from '@/core/startup/flags';
+import { FLAG_APP_NAME, FlagProvider, type FlagName } from '@/core/startup/flags';
 import { ImageManifestProvider } from '@/core/startup/ImageManifestProvider';
 import type { ImageManifest, PreloadData } from '@/core/startup/types';
 import { storage } from '@/core/storage';
@@ -56,7 +55,9 @@ export function resetDeviceStorage(): void {
 }
 
 /** A flag client that never fetches: the given flags are on from the start. */
-export function createTestFlagClient(flags: Partial<Record<FlagName, boolean>> = {}): FlagClient {
+export function createTestFlagClient(
+  flags: Partial<Record<FlagName, boolean>> = {},
+): UnleashClient {
   return new UnleashClient({
     url: 'http://flags.test/api/frontend',
     clientKey: 'test',
@@ -76,7 +77,7 @@ export function createTestFlagClient(flags: Partial<Record<FlagName, boolean>> =
 export type TestProviders = {
   Wrapper: (props: { children: ReactNode }) => ReactElement;
   cache: SWRCache;
-  flagClient: FlagClient;
+  flagClient: UnleashClient;
 };
 
 /** The wrapper and the fresh data cache it uses, for `render` and `renderHook`. */
@@ -98,7 +99,7 @@ export function createTestProviders(options: TestProviderOptions = {}): TestProv
         <ApiProvider>
           <DynamicLinkProvider>
             <AnalyticsProvider>
-              <UnleashFlagProvider unleashClient={flagClient} startClient={false}>
+              <FlagProvider client={flagClient} startClient={false}>
                 <ImageManifestProvider imageManifest={options.imageManifest ?? null}>
                   <SWRProvider
                     preloadData={options.preloadData ?? null}
@@ -112,7 +113,7 @@ export function createTestProviders(options: TestProviderOptions = {}): TestProv
                     )}
                   </SWRProvider>
                 </ImageManifestProvider>
-              </UnleashFlagProvider>
+              </FlagProvider>
             </AnalyticsProvider>
           </DynamicLinkProvider>
         </ApiProvider>

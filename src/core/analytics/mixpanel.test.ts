@@ -1,4 +1,5 @@
 import { createFakeMixpanel, createFakeMixpanelFactory } from '@/platform/analytics/fake';
+import type { MixpanelFactory } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crash';
 
 import { MixpanelClient, setupMixpanel } from './mixpanel';
@@ -146,21 +147,24 @@ describe('MixpanelClient', () => {
 
 describe('setupMixpanel', () => {
   const build = { token: 'mp-token', brandId: 'brd_1', appName: 'Larkspur Pizza' };
+  const loadFrom = (factory: MixpanelFactory) => () => Promise.resolve(factory);
 
-  it('gives no client without a token', () => {
-    const factory = createFakeMixpanelFactory();
-    expect(setupMixpanel({ ...build, token: '' }, factory)).toBeNull();
-    expect(factory.instances).toEqual([]);
+  it('gives no client without a token, and loads nothing', () => {
+    const load = jest.fn(loadFrom(createFakeMixpanelFactory()));
+    expect(setupMixpanel({ ...build, token: '' }, load)).toBeNull();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('gives no client for the build settings of the tests, which carry no token', () => {
     expect(setupMixpanel()).toBeNull();
   });
 
-  it('initialises with tracking on and the app super property', () => {
+  it('initialises with tracking on and the app super property', async () => {
     const factory = createFakeMixpanelFactory();
-    const client = setupMixpanel(build, factory);
-    expect(client).toBeInstanceOf(MixpanelClient);
+    const client = setupMixpanel(build, loadFrom(factory));
+    expect(client?.getName()).toBe('Mixpanel');
+    expect(client?.getAccessType()).toBe('full');
+    await settle();
     expect(factory.instances[0]!.token).toBe('mp-token');
     expect(factory.instances[0]!.calls).toEqual([
       {
@@ -175,20 +179,116 @@ describe('setupMixpanel', () => {
     ]);
   });
 
-  it('reports a failed initialisation without throwing', async () => {
-    const instance = createFakeMixpanel('mp-token');
-    instance.failing.add('init');
-    expect(setupMixpanel(build, { create: () => instance })).toBeInstanceOf(MixpanelClient);
+  it('keeps what is reported while the library loads, and sends it in order once it is there', async () => {
+    const factory = createFakeMixpanelFactory();
+    let release: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const service = new AnalyticsService('pavendo');
+    service.register(setupMixpanel(build, () => loaded.then(() => factory))!);
+
+    const sent = service.trackEvent('Performance Event Measured', {});
+    service.trackView({ screenName: 'HomeTab' });
+    service.setGlobalProperties({ utm_source: 'mail' });
+    const identifier = service.getIdentifier();
     await settle();
-    expect(crashReporter.captureException).toHaveBeenCalled();
+    expect(factory.instances).toHaveLength(0);
+
+    release();
+    await Promise.all(sent);
+    await expect(identifier).resolves.toEqual({ Mixpanel: 'fake-distinct-id' });
+    expect(factory.instances[0]!.calls.map((call) => [call.method, call.args[0]])).toEqual([
+      ['init', expect.anything()],
+      ['track', 'Performance Event Measured'],
+      ['track', 'Loaded a Page'],
+      ['registerSuperProperties', { utm_source: 'mail' }],
+      ['getDistinctId', undefined],
+    ]);
+
+    service.cartCreated('cart_1');
+    expect(factory.instances[0]!.calls.at(-1)?.args[0]).toBe('Cart Created');
   });
 
-  it('gives no client when the library cannot be created', () => {
-    const factory = {
-      create: () => {
-        throw new Error('no native module');
-      },
-    };
-    expect(setupMixpanel(build, factory)).toBeNull();
+  it.each([
+    {
+      name: 'the library cannot be fetched',
+      load: () => Promise.reject(new Error('chunk failed')),
+    },
+    {
+      name: 'the library cannot be created',
+      load: () =>
+        Promise.resolve({
+          create: () => {
+            throw new Error('no native module');
+          },
+        }),
+    },
+  ])('drops what waited, reports once and never throws when $name', async ({ load }) => {
+    jest.mocked(crashReporter.captureException).mockClear();
+    const service = new AnalyticsService('pavendo');
+    service.register(setupMixpanel(build, load)!);
+    const sent = service.trackEvent('Cart Created', {});
+    await expect(Promise.all(sent)).resolves.toBeDefined();
+    await expect(service.getIdentifier()).resolves.toEqual({});
+    expect(crashReporter.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed initialisation without throwing', async () => {
+    jest.mocked(crashReporter.captureException).mockClear();
+    const instance = createFakeMixpanel('mp-token');
+    instance.failing.add('init');
+    expect(setupMixpanel(build, () => Promise.resolve({ create: () => instance }))).not.toBeNull();
+    await settle();
+    expect(crashReporter.captureException).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the Mixpanel library', () => {
+  // Each build's settings in a fresh module registry, with a library that notes being loaded.
+  async function startAnalytics(token: string) {
+    const loaded = jest.fn();
+    const events: string[] = [];
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/core/config/settings', () => {
+        const actual =
+          jest.requireActual<typeof import('@/core/config/settings')>('@/core/config/settings');
+        return { settings: { ...actual.settings, MIXPANEL_PROJECT_TOKEN: token } };
+      });
+      jest.doMock('@/platform/analytics', () => {
+        loaded();
+        const factory = createFakeMixpanelFactory();
+        return {
+          mixpanelFactory: {
+            create: (...args: Parameters<MixpanelFactory['create']>) => {
+              const instance = factory.create(...args);
+              const track = instance.track;
+              instance.track = (name, properties) => {
+                events.push(name);
+                return track(name, properties);
+              };
+              return instance;
+            },
+          },
+        };
+      });
+      const analytics = await import('./mixpanel');
+      const { AnalyticsService: Service } = await import('./service');
+      const service = new Service('pavendo');
+      const client = analytics.setupMixpanel();
+      if (client) service.register(client);
+      await Promise.all(service.trackEvent('Cart Created', {}));
+    });
+    return { loaded, events };
+  }
+
+  it('is never loaded by a build without a token', async () => {
+    const { loaded, events } = await startAnalytics('');
+    expect(loaded).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  it('is loaded by a build with a token, which then receives the events', async () => {
+    const { loaded, events } = await startAnalytics('mp-token');
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['Cart Created']);
   });
 });

@@ -1,8 +1,9 @@
-import { mixpanelFactory, type MixpanelInstance } from '@/platform/analytics';
+import type { MixpanelFactory, MixpanelInstance } from '@/platform/analytics';
 import { crashReporter } from '@/platform/crash';
 import { settings } from '@/core/config/settings';
 
 import { AnalyticsClient } from './client';
+import { DeferredAnalyticsClient } from './deferred';
 import type { AnalyticsIdentity, AnalyticsProperties } from './types';
 
 const ignore = () => undefined;
@@ -99,12 +100,16 @@ const BUILD_SETUP: MixpanelSetup = {
   appName: settings.APP_NAME,
 };
 
-// No token means no client: analytics then goes nowhere and nothing else changes.
-export function setupMixpanel(
-  setup: MixpanelSetup = BUILD_SETUP,
-  factory = mixpanelFactory,
+export type MixpanelFactoryLoader = () => Promise<MixpanelFactory>;
+
+// The library is fetched only by builds that have a token to send with.
+const loadMixpanelFactory: MixpanelFactoryLoader = () =>
+  import('@/platform/analytics').then((module) => module.mixpanelFactory);
+
+function createMixpanelClient(
+  setup: MixpanelSetup,
+  factory: MixpanelFactory,
 ): MixpanelClient | null {
-  if (!setup.token) return null;
   try {
     const mixpanel = factory.create(setup.token, { trackAutomaticEvents: true });
     mixpanel
@@ -120,4 +125,21 @@ export function setupMixpanel(
     crashReporter.captureException(error, { source: 'mixpanel.create' });
     return null;
   }
+}
+
+// No token means no client: analytics then goes nowhere and nothing else changes. With one, the
+// client stands in at once and what is reported before the library has loaded waits for it.
+export function setupMixpanel(
+  setup: MixpanelSetup = BUILD_SETUP,
+  loadFactory: MixpanelFactoryLoader = loadMixpanelFactory,
+): AnalyticsClient | null {
+  if (!setup.token) return null;
+  const client = loadFactory().then(
+    (factory) => createMixpanelClient(setup, factory),
+    (error: unknown) => {
+      crashReporter.captureException(error, { source: 'mixpanel.load' });
+      return null;
+    },
+  );
+  return new DeferredAnalyticsClient('Mixpanel', { accessType: 'full' }, client);
 }

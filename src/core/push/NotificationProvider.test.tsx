@@ -1,8 +1,8 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { FlagProvider as UnleashFlagProvider } from '@unleash/proxy-client-react';
 import type { ReactNode } from 'react';
 
 import { AnalyticsContext, AnalyticsService, RecordingAnalyticsClient } from '@/core/analytics';
+import { FlagProvider } from '@/core/startup/flags';
 import { crashReporter } from '@/platform/crash';
 import type { FakeMessaging } from '@/platform/messaging/fake';
 import type { FakeLocalNotifications } from '@/platform/notifications/fake';
@@ -39,9 +39,9 @@ function renderProvider({ isFlagOn }: { isFlagOn: boolean }) {
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <AnalyticsContext.Provider value={analyticsValue}>
-        <UnleashFlagProvider unleashClient={flagClient} startClient={false}>
+        <FlagProvider client={flagClient} startClient={false}>
           {children}
-        </UnleashFlagProvider>
+        </FlagProvider>
       </AnalyticsContext.Provider>
     );
   }

@@ -47,3 +47,46 @@ describe('flag storage', () => {
     expect(await asyncKeyValueStore.getItem('unleash-repo')).toBeNull();
   });
 });
+
+describe('the flag client library', () => {
+  // Each build's settings in a fresh module registry, with a library that notes being loaded.
+  async function startFlags(url: string) {
+    const loaded = jest.fn();
+    let isEnabled = false;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/core/config/settings', () => {
+        const actual =
+          jest.requireActual<typeof import('@/core/config/settings')>('@/core/config/settings');
+        return { settings: { ...actual.settings, UNLEASH_URL: url } };
+      });
+      jest.doMock('unleash-proxy-client', () => {
+        loaded();
+        return jest.requireActual<object>('unleash-proxy-client');
+      });
+      const flags = await import('./flags');
+      const client = flags.createFlagClient();
+      await client.start();
+      isEnabled = client.isEnabled(Flags.applePay);
+      client.stop();
+    });
+    return { loaded, isEnabled };
+  }
+
+  it('is never loaded by a build without a flag service, whose flags read as off', async () => {
+    setFlags({ [Flags.applePay]: true });
+    const { loaded, isEnabled } = await startFlags('');
+    expect(loaded).not.toHaveBeenCalled();
+    expect(isEnabled).toBe(false);
+    expect(backend.requests('GET', '/api/frontend')).toHaveLength(0);
+  });
+
+  it('is loaded by a build with a flag service, and delivers its flags', async () => {
+    setFlags({ [Flags.applePay]: true });
+    const { loaded, isEnabled } = await startFlags(
+      jest.requireActual<typeof import('@/core/config/settings')>('@/core/config/settings').settings
+        .UNLEASH_URL,
+    );
+    expect(loaded).toHaveBeenCalledTimes(1);
+    expect(isEnabled).toBe(true);
+  });
+});

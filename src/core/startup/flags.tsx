@@ -1,14 +1,28 @@
 import {
-  FlagProvider as UnleashFlagProvider,
-  useFlag as useUnleashFlag,
-} from '@unleash/proxy-client-react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { EVENTS, UnleashClient, type IStorageProvider } from 'unleash-proxy-client';
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import { useAnalytics } from '@/core/analytics';
 import { settings } from '@/core/config/settings';
 import { asyncKeyValueStore } from '@/platform/async-kv';
 import { crashReporter } from '@/platform/crash';
+
+import {
+  DeferredFlagClient,
+  FLAG_EVENTS as EVENTS,
+  SilentFlagClient,
+  type FlagClient,
+  type FlagStorage,
+} from './flagClient';
+
+export type { FlagClient, FlagStorage, FlagToggle } from './flagClient';
+export { FLAG_EVENTS } from './flagClient';
 
 /** The flags the app reads; each reads as off until the flag client has delivered it. */
 export const Flags = {
@@ -27,10 +41,8 @@ export const FLAG_STORAGE_PREFIX = 'unleash-';
 export const FLAG_INIT_TIMEOUT_MS = 2_000;
 export const FLAG_INIT_TIMEOUT_MESSAGE = 'Timed out waiting for Unleash init';
 
-export type FlagClient = UnleashClient;
-
 /** The flag client's items, each as JSON text under "unleash-<name>" in the asynchronous store. */
-export const flagStorage: IStorageProvider = {
+export const flagStorage: FlagStorage = {
   save: async (name, data) => {
     const key = FLAG_STORAGE_PREFIX + name;
     if (data === undefined) return asyncKeyValueStore.removeItem(key);
@@ -51,40 +63,22 @@ function flagEnvironment(): string {
   return settings.DEPLOYMENT_ENV === 'production' ? 'production' : 'development';
 }
 
-// Its storage never answers, so the client never reports "initialized" and never fetches:
-// the loader's wait runs out and every flag reads as off.
-const silentStorage: IStorageProvider = {
-  get: () => new Promise<never>(() => undefined),
-  save: async () => undefined,
-};
-
-/** A flag client for builds without a flag service. */
+/** A flag client for builds without a flag service: it never initialises; every flag is off. */
 export function createSilentFlagClient(): FlagClient {
-  return new UnleashClient({
-    url: 'http://flags.invalid/api/frontend',
-    clientKey: 'none',
-    appName: FLAG_APP_NAME,
-    environment: flagEnvironment(),
-    disableRefresh: true,
-    disableMetrics: true,
-    storageProvider: silentStorage,
-  });
+  return new SilentFlagClient();
 }
 
 /** The app's one flag client, as the build settings configure it. */
-export function createFlagClient(storageProvider: IStorageProvider = flagStorage): FlagClient {
-  // The client refuses to be built without an address or a key.
-  if (!settings.UNLEASH_URL || !settings.UNLEASH_KEY) return createSilentFlagClient();
-  return new UnleashClient({
-    url: settings.UNLEASH_URL,
-    clientKey: settings.UNLEASH_KEY,
-    appName: FLAG_APP_NAME,
-    environment: flagEnvironment(),
-    disableRefresh: true,
-    // No usage reports: the app only reads flags, and the client's report timer outlives stop().
-    disableMetrics: true,
-    storageProvider,
-  });
+export function createFlagClient(storage: FlagStorage = flagStorage): FlagClient {
+  // The client refuses to be built without an address or a key; without them its code stays out.
+  const { UNLEASH_URL: url, UNLEASH_KEY: clientKey } = settings;
+  if (!url || !clientKey) return createSilentFlagClient();
+  const environment = flagEnvironment();
+  return new DeferredFlagClient(() =>
+    import('./unleash').then(({ createUnleashClient }) =>
+      createUnleashClient({ url, clientKey, appName: FLAG_APP_NAME, environment, storage }),
+    ),
+  );
 }
 
 function experimentsOf(client: FlagClient): Record<string, boolean> {
@@ -104,9 +98,9 @@ function startOnce(client: FlagClient): void {
 }
 
 /** The flag storage, noting whether it held flags from an earlier run. */
-function watchStoredFlags(): { storage: IStorageProvider; hasStoredFlags: () => boolean } {
+function watchStoredFlags(): { storage: FlagStorage; hasStoredFlags: () => boolean } {
   let hasStoredFlags = false;
-  const storage: IStorageProvider = {
+  const storage: FlagStorage = {
     save: (name, data) => flagStorage.save(name, data),
     get: async (name) => {
       const value: unknown = await flagStorage.get(name);
@@ -228,22 +222,50 @@ export function useUnleashClient(): [boolean, FlagClient] {
   return [isInitialized, watch.client];
 }
 
+const FlagContext = createContext<FlagClient | null>(null);
+
 /** Starts the client when first shown and stops it when it goes; flag changes reach views at once. */
-export function FlagProvider({ client, children }: { client: FlagClient; children: ReactNode }) {
+export function FlagProvider({
+  client,
+  startClient = true,
+  children,
+}: {
+  client: FlagClient;
+  // Off where a test drives the client itself.
+  startClient?: boolean;
+  children: ReactNode;
+}) {
   // A client started at a first start is not started again: that would fetch twice.
   const [shouldStart] = useState(() => {
     const isStarted = startedClients.has(client);
-    startedClients.add(client);
-    return !isStarted;
+    if (startClient) startedClients.add(client);
+    return startClient && !isStarted;
   });
-  return (
-    <UnleashFlagProvider unleashClient={client} startClient={shouldStart} stopClient>
-      {children}
-    </UnleashFlagProvider>
-  );
+  useEffect(() => {
+    if (shouldStart) {
+      client.stop();
+      void client.start();
+    }
+    return () => client.stop();
+  }, [client, shouldStart]);
+  return <FlagContext.Provider value={client}>{children}</FlagContext.Provider>;
 }
 
 /** The one accessor of feature flags: off until delivered; the view draws again when it changes. */
 export function useFlag(name: FlagName): boolean {
-  return useUnleashFlag(name);
+  const client = useContext(FlagContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!client) return () => undefined;
+      client.on(EVENTS.UPDATE, onChange);
+      client.on(EVENTS.READY, onChange);
+      return () => {
+        client.off(EVENTS.UPDATE, onChange);
+        client.off(EVENTS.READY, onChange);
+      };
+    },
+    [client],
+  );
+  const read = () => client?.isEnabled(name) ?? false;
+  return useSyncExternalStore(subscribe, read, read);
 }

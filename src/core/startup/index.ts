@@ -15,6 +15,7 @@ export {
   createFlagClient,
   createSilentFlagClient,
   FLAG_APP_NAME,
+  FLAG_EVENTS,
   FLAG_INIT_TIMEOUT_MESSAGE,
   FLAG_INIT_TIMEOUT_MS,
   FLAG_STORAGE_PREFIX,
@@ -24,7 +25,7 @@ export {
   useFlag,
   useUnleashClient,
 } from './flags';
-export type { FlagClient, FlagName } from './flags';
+export type { FlagClient, FlagName, FlagStorage, FlagToggle } from './flags';
 export { ImageManifestProvider, useBundleImage } from './ImageManifestProvider';
 export { initSentry } from './initSentry';
 export { scrubBreadcrumb, scrubCrashEvent } from './scrubReport';

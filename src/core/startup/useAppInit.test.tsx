@@ -246,9 +246,9 @@ describe('flag client notifications', () => {
     await advance(0);
     const flagClient = result.current[3];
     jest.spyOn(flagClient, 'getAllToggles').mockReturnValue([
-      { name: 'pavendo.applePay', enabled: true, variant: { name: 'x', enabled: false } },
-      { name: 'pavendo.googlePay', enabled: false, variant: { name: 'x', enabled: false } },
-    ] as ReturnType<typeof flagClient.getAllToggles>);
+      { name: 'pavendo.applePay', enabled: true },
+      { name: 'pavendo.googlePay', enabled: false },
+    ]);
     act(() => flagClient.emit(EVENTS.UPDATE));
     expect(experiments).toHaveBeenLastCalledWith({
       'pavendo.applePay': true,
