@@ -8,7 +8,7 @@ import { Button, ConfettiDrop } from '@/frame/design';
 import type { MenuItem } from '@/menu/item_editor';
 import { item, makeMenuDetails } from '@/menu/item_screen/test-utils/menu';
 import { samplePreloadData, storeGuest } from '@/menu/menus/test-utils/customer';
-import { act, render, screen, userEvent } from '@/test-utils/render';
+import { act, render, screen, userEvent, waitFor } from '@/test-utils/render';
 import { SEED_IDS } from '@dev/backend/seed';
 import { startFakeBackend } from '@dev/backend/testing';
 
@@ -76,7 +76,8 @@ describe('the achievement sheet', () => {
     ).toBeTruthy();
     expect(isConfettiFalling()).toBe(false);
     moveTo(0);
-    expect(isConfettiFalling()).toBe(true);
+    // The confetti's code loads when it first falls.
+    await waitFor(() => expect(isConfettiFalling()).toBe(true));
 
     // A tap opens nothing itself and leaves the sheet open.
     await userEvent.press(screen.getByRole('button', { name: /^Pie, / }));

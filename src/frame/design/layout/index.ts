@@ -1,7 +1,8 @@
 // Small animations and the layout accessors shared by many screens.
 export { AnimatedEllipsis, useAnimateEffect, type AnimatedEllipsisProps } from './AnimatedEllipsis';
 export { ProgressDots, type ProgressDotsProps, type ProgressDotsVariant } from './ProgressDots';
-export { ConfettiDrop, type ConfettiDropProps } from './ConfettiDrop';
+export { ConfettiDrop } from './LazyConfettiDrop';
+export type { ConfettiDropProps } from './ConfettiDrop';
 export {
   CONFETTI_COLORS,
   CONFETTI_COUNT,
