@@ -4,6 +4,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 const { loadDevEnv } = require('../config/settings');
+const { addFontPreloads } = require('./web-preload');
 
 const root = path.resolve(__dirname, '..');
 const env = loadDevEnv(root, { ...process.env, DETOX: 'true' });
@@ -16,5 +17,6 @@ function run(command, args) {
 
 if (!process.env.E2E_SKIP_EXPORT) {
   run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear']);
+  addFontPreloads(path.join(root, 'dist-e2e'));
 }
 run(bin('playwright'), ['test', ...process.argv.slice(2)]);

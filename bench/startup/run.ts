@@ -13,6 +13,7 @@ import express from 'express';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { loadDevEnv } from '../../config/settings';
+import { addFontPreloads } from '../../dev/web-preload';
 
 const ROOT = path.resolve(__dirname, '../..');
 const env = loadDevEnv(ROOT, { ...process.env });
@@ -187,6 +188,7 @@ async function main() {
   if (!kept || !fs.existsSync(path.join(floorDir, 'index.html'))) {
     console.log('Exporting the app and the floor…');
     exportWeb(appDir, '.');
+    addFontPreloads(appDir);
     exportWeb(floorDir, 'bench/startup/floor');
   }
   // Imported once the settings are in the environment: the back end reads its ports from it.

@@ -18,12 +18,39 @@ import type { Menu } from './types';
 /** The menu choice runs on this clock unless an order time is chosen. */
 export const MENU_CLOCK_INTERVAL_MS = 300_000;
 
+// The menus and their like counts are two sources of one answer, both fetched when a location's
+// menus are first shown, one of them a frame later: an answer given less than this long ago, or
+// still on its way, serves both.
+const MENUS_SHARED_MS = 2_000;
+
+type SharedMenus = { request: Promise<Menu[]>; answeredAt: number | null };
+
+const sharedMenus = new WeakMap<VarnClient, Map<string, SharedMenus>>();
+
 /** The location's online-ordering menus, as the back end answers them. */
 export function fetchMenus(client: VarnClient, locationId: string): Promise<Menu[]> {
-  return client.client.menu.v1.locations.location.getAllMenus<Menu[]>({
+  const shared = sharedMenus.get(client) ?? new Map<string, SharedMenus>();
+  sharedMenus.set(client, shared);
+  const last = shared.get(locationId);
+  if (last && (last.answeredAt === null || Date.now() - last.answeredAt < MENUS_SHARED_MS)) {
+    return last.request;
+  }
+  const request = client.client.menu.v1.locations.location.getAllMenus<Menu[]>({
     params: { locationId },
     query: { type: 'olo' },
   });
+  const entry: SharedMenus = { request, answeredAt: null };
+  shared.set(locationId, entry);
+  request.then(
+    () => {
+      entry.answeredAt = Date.now();
+    },
+    // A failure is not handed on: the next fetch asks again.
+    () => {
+      if (shared.get(locationId) === entry) shared.delete(locationId);
+    },
+  );
+  return request;
 }
 
 /** The cached menus of the location (the preload data stands in at first); null while none. */

@@ -8,6 +8,7 @@ import { findMenuItem, SEED_IDS } from '@dev/backend/seed';
 import { addFault, startFakeBackend } from '@dev/backend/testing';
 
 import { samplePreloadData, storeGuest, storeLoggedInCustomer } from '../test-utils/customer';
+import { fetchMenus } from '../useMenus';
 import { changeCount } from './likeCounts';
 import { MenuInteractionProvider } from './MenuInteraction';
 import { type MenuItemLikeToggle, useMenuItemLikeToggle } from './useMenuItemLikeToggle';
@@ -65,8 +66,9 @@ const likeRequests = (id: string) => backend.requests('POST', `/items/${id}/like
 
 /** Waits for the counts and, for a customer, the liked ids to have come. */
 async function settled(isCustomer = true) {
+  // The menus and their like counts are fetched together, in one request.
   await waitFor(() =>
-    expect(backend.requests('GET', `/menu/v1/locations/${LOCATION}/menus`)).toHaveLength(2),
+    expect(backend.requests('GET', `/menu/v1/locations/${LOCATION}/menus`)).toHaveLength(1),
   );
   if (isCustomer) {
     await waitFor(() =>
@@ -176,5 +178,32 @@ describe('a guest tapping like', () => {
     expect(likedEvents()).toHaveLength(0);
     expect(toggle(MARGHERITA).slice(2)).toEqual([182, false]);
     expect(backend.requests('GET', `/locations/${LOCATION}/my-likes`)).toHaveLength(0);
+  });
+});
+
+describe('the menus at start', () => {
+  it('come in one request that fills both the menus and their like counts', async () => {
+    storeGuest(LOCATION);
+    const { toggle } = renderLikes([MARGHERITA]);
+    await settled(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(backend.requests('GET', `/menu/v1/locations/${LOCATION}/menus`)).toHaveLength(1);
+    expect(toggle(MARGHERITA).slice(2)).toEqual([182, false]);
+  });
+
+  it('are asked for again once the shared answer has aged', async () => {
+    const spy = jest.fn(() => Promise.resolve([]));
+    const varnClient = {
+      client: { menu: { v1: { locations: { location: { getAllMenus: spy } } } } },
+    } as unknown as Parameters<typeof fetchMenus>[0];
+    const now = jest.spyOn(Date, 'now').mockReturnValue(10_000);
+    await Promise.all([fetchMenus(varnClient, LOCATION), fetchMenus(varnClient, LOCATION)]);
+    now.mockReturnValue(11_999);
+    await fetchMenus(varnClient, LOCATION);
+    expect(spy).toHaveBeenCalledTimes(1);
+    now.mockReturnValue(12_000);
+    await fetchMenus(varnClient, LOCATION);
+    expect(spy).toHaveBeenCalledTimes(2);
+    now.mockRestore();
   });
 });
