@@ -10,6 +10,7 @@ import {
   BottomSheetHandle,
   ErrorSheetView,
   useBottomSheetModal,
+  sheetAccessibilityProps,
 } from '@/frame/design';
 
 /** A failed cart creation leaves room for its "Try Again" button. */
@@ -55,6 +56,7 @@ export function CartErrorModal() {
   return (
     <BottomSheetModal
       ref={ref}
+      {...sheetAccessibilityProps}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

@@ -14,6 +14,7 @@ import {
   DynamicModalHeightProvider,
   ModalSheetContainer,
   useDynamicModalHeight,
+  sheetAccessibilityProps,
 } from '@/frame/design';
 
 import { PaymentMethodsNavigator } from './PaymentMethodsNavigator';
@@ -71,6 +72,7 @@ export function PaymentMethodsModal({ ref, initialRouteName }: PaymentMethodsMod
   return (
     <BottomSheetModal
       ref={setSheet}
+      {...sheetAccessibilityProps}
       enableDynamicSizing
       maxDynamicContentSize={height * MAX_HEIGHT_SHARE}
       enablePanDownToClose

@@ -14,6 +14,7 @@ import {
   Sizing,
   Text,
   useSafeAreaBottomPaddingStyle,
+  sheetAccessibilityProps,
 } from '@/frame/design';
 import type { ItemAnalytics, MenuItemScreenMode } from '@/frame/navigation';
 import { MenuItemCarousel, MenuItemMetaRow } from '@/menu/cards';
@@ -81,6 +82,7 @@ export function LoyaltyAchievementModal({
   return (
     <BottomSheetModal
       ref={setSheet}
+      {...sheetAccessibilityProps}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={AlwaysAppearSheetBackdrop}

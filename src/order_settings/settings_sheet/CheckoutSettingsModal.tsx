@@ -8,6 +8,7 @@ import {
   BottomSheetHandle,
   DynamicModalHeightProvider,
   useDynamicModalHeight,
+  sheetAccessibilityProps,
 } from '@/frame/design';
 
 import { CheckoutSettingsNavigator } from './CheckoutSettingsNavigator';
@@ -62,6 +63,7 @@ export function CheckoutSettingsModal({ ref, initialRouteName }: CheckoutSetting
   return (
     <BottomSheetModal
       ref={ref}
+      {...sheetAccessibilityProps}
       enableDynamicSizing
       enablePanDownToClose
       maxDynamicContentSize={maxHeight}

@@ -22,6 +22,7 @@ import {
   Input,
   Sizing,
   Text,
+  sheetAccessibilityProps,
 } from '@/frame/design';
 
 import { useSheetKeyboardHandling } from './useSheetKeyboardHandling';
@@ -109,6 +110,7 @@ export function DeliveryInstructionsModal({ ref }: DeliveryInstructionsModalProp
   return (
     <BottomSheetModal
       ref={ref}
+      {...sheetAccessibilityProps}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       backdropComponent={AlwaysAppearSheetBackdrop}

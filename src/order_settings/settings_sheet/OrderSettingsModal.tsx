@@ -9,6 +9,7 @@ import {
   BottomSheetHandle,
   DynamicModalHeightProvider,
   useDynamicModalHeight,
+  sheetAccessibilityProps,
 } from '@/frame/design';
 
 import {
@@ -38,6 +39,7 @@ export function OrderSettingsModal({ ref }: OrderSettingsModalProps) {
   return (
     <BottomSheetModal
       ref={ref}
+      {...sheetAccessibilityProps}
       enableDynamicSizing
       enablePanDownToClose
       topInset={top}

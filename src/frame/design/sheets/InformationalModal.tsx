@@ -17,6 +17,7 @@ import {
   type AlwaysAppearSheetBackdropProps,
 } from './AlwaysAppearSheetBackdrop';
 import { BottomSheetHandle } from './BottomSheetHandle';
+import { sheetAccessibilityProps } from './sheetAccessibility';
 
 export type InformationalModalProps = {
   icon: IconDrawing;
@@ -47,6 +48,7 @@ export function InformationalModal({
   return (
     <BottomSheetModal
       ref={ref}
+      {...sheetAccessibilityProps}
       enableDynamicSizing
       enablePanDownToClose={false}
       backdropComponent={UntappableBackdrop}

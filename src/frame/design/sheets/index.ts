@@ -6,6 +6,7 @@ export {
   type AlwaysAppearSheetBackdropProps,
 } from './AlwaysAppearSheetBackdrop';
 export { BottomSheetHandle, type BottomSheetHandleProps } from './BottomSheetHandle';
+export { sheetAccessibilityProps } from './sheetAccessibility';
 export { ModalSheetContainer, type ModalSheetContainerProps } from './ModalSheetContainer';
 export {
   useBottomSheetModal,
