@@ -65,7 +65,10 @@ describe('the order confirmation', () => {
     placeOrder();
     const app = await openConfirmation();
     expect(await screen.findByText(GOT_YOUR_ORDER_TITLE)).toBeTruthy();
-    expect(screen.getByTestId('got-your-order-time')).toHaveTextContent(/^Ready to pick up around/);
+    expect(screen.getByTestId('got-your-order-time')).toHaveTextContent(
+      // Near midnight the ready time falls on the next day.
+      /^Ready to pick up (tomorrow )?around \d{1,2}:\d{2} [ap]m$/,
+    );
     expect(screen.getByTestId('get-directions')).toBeTruthy();
     await waitFor(() => expect(backend.requests('GET', POINTS_PATH)).toHaveLength(1));
     expect(app.eventsNamed('Order Confirmation Viewed')).toEqual([
