@@ -74,8 +74,8 @@ export const ORDERS_SCREENS: ScreenTable<OrdersStackParams> = {
 };
 
 export const ACCOUNT_SCREENS: ScreenTable<AccountStackParams> = {
-  Account: TemporaryScreen,
-  ManageAccount: TemporaryScreen,
+  Account: lazyScreen(() => import('@/account/profile').then((m) => m.AccountScreen)),
+  ManageAccount: lazyScreen(() => import('@/account/profile').then((m) => m.ManageAccountScreen)),
   PaymentMethods: TemporaryScreen,
-  Legal: TemporaryScreen,
+  Legal: lazyScreen(() => import('@/account/profile').then((m) => m.LegalScreen)),
 };
