@@ -56,7 +56,13 @@ export function ManageAccountScreen({ navigation }: AccountScreenProps<'ManageAc
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <TextButton title="Save" loading={isSubmitting} onPress={save} testID="profile-save" />
+        <TextButton
+          title="Save"
+          loading={isSubmitting}
+          onPress={save}
+          style={styles.save}
+          testID="profile-save"
+        />
       ),
     });
   }, [isSubmitting, navigation, save]);
@@ -119,5 +125,7 @@ const styles = StyleSheet.create({
     paddingTop: Sizing.layout.x20,
     gap: Sizing.layout.x5,
   },
+  // Keeps the label off the window's edge where the header adds no inset of its own.
+  save: { paddingHorizontal: Sizing.layout.x10 },
   delete: { alignSelf: 'center', paddingVertical: Sizing.layout.x20 },
 });

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+
+import {
+  backendLog,
+  expect,
+  type LoggedInCustomer,
+  logInAsSeededCustomer,
+  serveOneLiveLocation,
+  test,
+} from './fixtures';
+
+const NOTES = '/work/wt/notes';
+const BRAND_ID = 'brd_larkspur';
+
+/**
+ * The seeded customer on the Orders tab. The device holds the consents the back end was seeded
+ * with, as a login through the app leaves them.
+ */
+async function openOrdersAsCustomer(page: Page): Promise<LoggedInCustomer> {
+  const answer = await logInAsSeededCustomer(page);
+  await page.addInitScript(() => {
+    const stored = JSON.parse(window.localStorage.getItem('auth.customer') ?? 'null') as {
+      subscriptions: unknown;
+    } | null;
+    if (stored && stored.subscriptions === null) {
+      stored.subscriptions = { email: true, sms: false };
+      window.localStorage.setItem('auth.customer', JSON.stringify(stored));
+    }
+  });
+  await serveOneLiveLocation(page);
+  await page.goto('/');
+  await expect(page.getByTestId('navigator-main')).toBeVisible();
+  await page.getByTestId('OrdersTab').click();
+  await page.getByTestId('header-profile-button').click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  return answer;
+}
+
+/** Answers the next browser dialog (the web's system alert) and keeps its text. */
+function answerNextDialog(page: Page, accept: boolean): string[] {
+  const texts: string[] = [];
+  page.once('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void (accept ? dialog.accept() : dialog.dismiss());
+  });
+  return texts;
+}
+
+test('the customer edits the profile, reads the legal page and logs out', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { customer } = await openOrdersAsCustomer(page);
+  await page.screenshot({ path: `${NOTES}/37-account.png` });
+
+  await page.getByTestId('account-manage-account').click();
+  await expect(page.getByTestId('edit-profile-form')).toBeVisible();
+  await expect(page.getByTestId('profile-phoneNumber-input')).toHaveValue('(212) 555-0147');
+  await page.getByTestId('profile-firstName-input').fill('Jordan');
+  await page.getByTestId('profile-sms-consent').click();
+  await page.screenshot({ path: `${NOTES}/37-manage-account.png` });
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+
+  const writes = (await backendLog(page))
+    .filter((entry) => entry.method === 'PATCH' || entry.method === 'PUT')
+    .map(({ method, path, body }) => ({ method, path, body }));
+  expect(writes).toEqual([
+    {
+      method: 'PATCH',
+      path: `/customers/${customer.id}`,
+      body: { firstName: 'Jordan', lastName: customer.lastName, email: customer.email },
+    },
+    {
+      method: 'PUT',
+      path: `/customers/${customer.id}/brands/${BRAND_ID}/subscriptions`,
+      body: { email: true, sms: true },
+    },
+  ]);
+
+  await page.getByTestId('account-legal').click();
+  await expect(page.getByTestId('legal-terms')).toBeVisible();
+  await expect(page.getByTestId('legal-privacy')).toBeVisible();
+  await page.screenshot({ path: `${NOTES}/37-legal.png` });
+  await page.getByRole('link', { name: 'Account, back' }).click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+
+  const cancelled = answerNextDialog(page, false);
+  await page.getByTestId('account-log-out').click();
+  await expect.poll(() => cancelled).toEqual(['Are you sure you want to log out?']);
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+
+  // Without a permission on the web, the start-up already removed the registration once.
+  const before = (await backendLog(page)).length;
+  answerNextDialog(page, true);
+  await page.getByTestId('account-log-out').click();
+  await expect(page.getByTestId('account-screen')).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('auth.session')))
+    .toBe(null);
+  await expect
+    .poll(async () =>
+      (await backendLog(page))
+        .slice(before)
+        .filter((entry) => entry.method === 'DELETE')
+        .map((entry) => entry.path),
+    )
+    .toEqual([`/customers/${customer.id}/brands/${BRAND_ID}/fcm-token`]);
+  await page.screenshot({ path: `${NOTES}/37-logged-out.png` });
+  await page.getByTestId('OrdersTab').click();
+  await expect(page.getByText('Log in to view your past orders.')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the customer asks for the account to be deleted', async ({ page, consoleErrors }) => {
+  const { customer } = await openOrdersAsCustomer(page);
+  await page.getByTestId('account-manage-account').click();
+  await page.getByTestId('profile-delete-account').click();
+  const sheet = page.getByTestId('confirm-delete-account');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText(
+    'By deleting your account you will forfeit any loyalty points you have accumulated.',
+  );
+  await expect(sheet).toContainText(
+    'We will contact you within 45 days to confirm your intention before we delete your account.',
+  );
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${NOTES}/37-delete-sheet.png` });
+
+  const before = (await backendLog(page)).length;
+  const confirmed = answerNextDialog(page, true);
+  await page.getByTestId('confirm-delete-account-delete').click();
+  await expect
+    .poll(() => confirmed)
+    .toEqual(['Confirm Delete Account\n\nAre you sure you want to delete your account?']);
+  await expect(page.getByTestId('manage-account-screen')).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('auth.session')))
+    .toBe(null);
+  await page.waitForLoadState('networkidle');
+  const deletions = (await backendLog(page))
+    .slice(before)
+    .filter((entry) => entry.method === 'DELETE');
+  expect(deletions.map((entry) => entry.path)).toEqual([
+    `/customers/${customer.id}/brands/${BRAND_ID}/fcm-token`,
+  ]);
+  // A guest's Orders tab.
+  await page.getByTestId('OrdersTab').click();
+  await expect(page.getByText('Log in to view your past orders.')).toBeVisible();
+  await page.screenshot({ path: `${NOTES}/37-deleted.png` });
+  expect(consoleErrors).toEqual([]);
+});
