@@ -5,6 +5,7 @@ import {
   expect,
   type LoggedInCustomer,
   logInAsSeededCustomer,
+  PARK_SLOPE,
   serveOneLiveLocation,
   test,
 } from './fixtures';
@@ -46,6 +47,29 @@ function answerNextDialog(page: Page, accept: boolean): string[] {
   return texts;
 }
 
+/** Adds a test card through the card entry of the sheet. */
+async function addCard(page: Page, number: string, screenshot?: string) {
+  await page.getByTestId('add-payment-method').click();
+  await expect(page.getByTestId('add-payment-method-screen')).toBeVisible();
+  await page.getByTestId('payment-method-input-number').fill(number);
+  await page.getByTestId('payment-method-input-expiry').fill('12/34');
+  await page.getByTestId('payment-method-input-cvc').fill('123');
+  if (screenshot) await page.screenshot({ path: screenshot });
+  await page.getByTestId('add-payment-method-done').click();
+  await expect(page.getByTestId('add-payment-method-screen')).toBeHidden();
+}
+
+/** Drags a row to the left with the mouse, as a finger would. */
+async function swipeLeft(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 260, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 test('the customer edits the profile, reads the legal page and logs out', async ({
   page,
   consoleErrors,
@@ -77,6 +101,47 @@ test('the customer edits the profile, reads the legal page and logs out', async 
       body: { email: true, sms: true },
     },
   ]);
+
+  const paymentMethodsPath = `/customers/${customer.id}/locations/${PARK_SLOPE}/payment-methods`;
+  const paymentWrites = async () =>
+    (await backendLog(page))
+      .filter((entry) => entry.method === 'PUT' && entry.path === paymentMethodsPath)
+      .map((entry) => entry.body);
+  await page.getByTestId('account-payment-methods').click();
+  await expect(page.getByText("You don't have any payment methods")).toBeVisible();
+  await page.screenshot({ path: `${NOTES}/37-no-payment-methods.png` });
+  await addCard(page, '4242424242424242', `${NOTES}/37-add-card-sheet.png`);
+  await expect(page.getByTestId('payment-option-pm_card_visa')).toBeVisible();
+  await addCard(page, '5555555555554444');
+  await expect(page.getByTestId('payment-option-pm_card_mastercard')).toBeVisible();
+  await expect.poll(paymentWrites).toEqual([
+    [{ id: 'pm_card_visa', default: true }],
+    [
+      { id: 'pm_card_mastercard', default: true },
+      { id: 'pm_card_visa', default: false },
+    ],
+  ]);
+  await page.screenshot({ path: `${NOTES}/37-payment-methods.png` });
+
+  await page.getByTestId('payment-option-pm_card_visa').click();
+  await expect
+    .poll(async () => (await paymentWrites()).at(-1))
+    .toEqual([
+      { id: 'pm_card_mastercard', default: false },
+      { id: 'pm_card_visa', default: true },
+    ]);
+
+  await swipeLeft(page, 'payment-option-pm_card_mastercard');
+  const deleteAction = page.getByTestId('payment-method-delete-pm_card_mastercard');
+  await expect(deleteAction).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${NOTES}/37-payment-method-swiped.png` });
+  await deleteAction.click();
+  await expect(page.getByTestId('payment-option-pm_card_mastercard')).toBeHidden();
+  await expect.poll(async () => (await paymentWrites()).length).toBe(4);
+  expect((await paymentWrites()).at(-1)).toEqual([{ id: 'pm_card_visa', default: true }]);
+  await page.getByRole('link', { name: 'Account, back' }).click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
 
   await page.getByTestId('account-legal').click();
   await expect(page.getByTestId('legal-terms')).toBeVisible();

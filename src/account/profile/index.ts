@@ -17,3 +17,7 @@ export {
   type EditProfileFormValues,
 } from './useEditProfileForm';
 export { useDeleteAccount } from './useDeleteAccount';
+export { PaymentMethodsScreen } from './PaymentMethodsScreen';
+export { PaymentMethodList, type PaymentMethodListProps } from './PaymentMethodList';
+export { SwipeableRow, type SwipeableRowProps } from './SwipeableRow';
+export { NO_PAYMENT_METHODS_TEXT, NoPaymentMethodsView } from './NoPaymentMethodsView';

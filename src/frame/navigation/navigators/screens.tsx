@@ -76,6 +76,6 @@ export const ORDERS_SCREENS: ScreenTable<OrdersStackParams> = {
 export const ACCOUNT_SCREENS: ScreenTable<AccountStackParams> = {
   Account: lazyScreen(() => import('@/account/profile').then((m) => m.AccountScreen)),
   ManageAccount: lazyScreen(() => import('@/account/profile').then((m) => m.ManageAccountScreen)),
-  PaymentMethods: TemporaryScreen,
+  PaymentMethods: lazyScreen(() => import('@/account/profile').then((m) => m.PaymentMethodsScreen)),
   Legal: lazyScreen(() => import('@/account/profile').then((m) => m.LegalScreen)),
 };
