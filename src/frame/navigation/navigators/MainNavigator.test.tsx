@@ -70,11 +70,11 @@ describe('routes of a logged-in customer', () => {
 
     signIn(rendered.customerStore());
     expect(routeNames(rendered)).toEqual(expect.arrayContaining([...LOGGED_IN_ROUTES]));
-    act(() => rendered.navigation.navigate('AccountStack', { screen: 'ManageAccount' }));
-    expect(await screen.findByTestId('temporary-ManageAccount')).toBeTruthy();
+    act(() => rendered.navigation.navigate('AccountStack', { screen: 'Legal' }));
+    expect(await screen.findByTestId('legal-screen')).toBeTruthy();
 
     act(() => rendered.customerStore().update({ type: 'SIGN_OUT' }));
-    await waitFor(() => expect(screen.queryByTestId('temporary-ManageAccount')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('legal-screen')).toBeNull());
     expect(routeNames(rendered)).toEqual(expect.not.arrayContaining([...LOGGED_IN_ROUTES]));
     expect(rendered.navigation.getCurrentRoute()?.name).toBe('Home');
   });
