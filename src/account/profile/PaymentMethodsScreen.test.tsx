@@ -91,7 +91,8 @@ describe('the saved payment methods', () => {
         default: m.id === 'pm_visa',
       })),
     );
-    fireEvent.press(screen.getByTestId('payment-method-delete-pm_visa'));
+    // The action names the card it deletes.
+    fireEvent.press(screen.getByLabelText('Delete Visa ending 4242'));
     await waitFor(() =>
       expect(rows()).toEqual([
         { id: 'pm_amex', selected: true },

@@ -2,7 +2,11 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { PaymentOptionListItem, type PaymentOptionItem } from '@/checkout/payment_sheet';
+import {
+  formatCardName,
+  PaymentOptionListItem,
+  type PaymentOptionItem,
+} from '@/checkout/payment_sheet';
 import { BackgroundColor, Icons, NeutralColor, StatusColor, Text } from '@/frame/design';
 
 export type SwipeableRowProps = {
@@ -32,12 +36,16 @@ export function SwipeableRow({ item, onDelete, onSelect, selected }: SwipeableRo
     if (!isSwiped.current) onSelect(item.id);
   };
 
+  const method = item.paymentMethod;
+  const deleteLabel = method
+    ? `Delete ${formatCardName(method.cardBrand, method.lastFour)}`
+    : 'Delete';
   const renderDeleteAction = () => (
     <TouchableOpacity
       style={styles.action}
       onPress={() => onDelete(item.id)}
       accessibilityRole="button"
-      accessibilityLabel="Delete"
+      accessibilityLabel={deleteLabel}
       testID={`payment-method-delete-${item.id}`}
     >
       <Icons.trash width={24} height={24} color={NeutralColor.s100} />
