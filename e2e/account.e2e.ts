@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import {
   backendLog,
   expect,
+  expectAccessible,
   type LoggedInCustomer,
   logInAsSeededCustomer,
   PARK_SLOPE,
@@ -76,6 +77,7 @@ test('the customer edits the profile, reads the legal page and logs out', async 
 }) => {
   const { customer } = await openOrdersAsCustomer(page);
   await page.screenshot({ path: `${NOTES}/37-account.png` });
+  await expectAccessible(page, 'the account screen');
 
   await page.getByTestId('account-manage-account').click();
   await expect(page.getByTestId('edit-profile-form')).toBeVisible();
@@ -83,6 +85,7 @@ test('the customer edits the profile, reads the legal page and logs out', async 
   await page.getByTestId('profile-firstName-input').fill('Jordan');
   await page.getByTestId('profile-sms-consent').click();
   await page.screenshot({ path: `${NOTES}/37-manage-account.png` });
+  await expectAccessible(page, 'the profile form');
   await page.getByTestId('profile-save').click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
 
@@ -110,6 +113,7 @@ test('the customer edits the profile, reads the legal page and logs out', async 
   await page.getByTestId('account-payment-methods').click();
   await expect(page.getByText("You don't have any payment methods")).toBeVisible();
   await page.screenshot({ path: `${NOTES}/37-no-payment-methods.png` });
+  await expectAccessible(page, 'the empty payment methods');
   await addCard(page, '4242424242424242', `${NOTES}/37-add-card-sheet.png`);
   await expect(page.getByTestId('payment-option-pm_card_visa')).toBeVisible();
   await addCard(page, '5555555555554444');
@@ -122,6 +126,7 @@ test('the customer edits the profile, reads the legal page and logs out', async 
     ],
   ]);
   await page.screenshot({ path: `${NOTES}/37-payment-methods.png` });
+  await expectAccessible(page, 'the payment methods');
 
   await page.getByTestId('payment-option-pm_card_visa').click();
   await expect
@@ -147,6 +152,7 @@ test('the customer edits the profile, reads the legal page and logs out', async 
   await expect(page.getByTestId('legal-terms')).toBeVisible();
   await expect(page.getByTestId('legal-privacy')).toBeVisible();
   await page.screenshot({ path: `${NOTES}/37-legal.png` });
+  await expectAccessible(page, 'the legal screen');
   await page.getByRole('link', { name: 'Account, back' }).click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
 
@@ -191,6 +197,7 @@ test('the customer asks for the account to be deleted', async ({ page, consoleEr
   );
   await page.waitForTimeout(500);
   await page.screenshot({ path: `${NOTES}/37-delete-sheet.png` });
+  await expectAccessible(page, 'the deletion sheet');
 
   const before = (await backendLog(page)).length;
   const confirmed = answerNextDialog(page, true);

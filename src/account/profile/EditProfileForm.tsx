@@ -88,7 +88,8 @@ export function EditProfileForm({
           {
             placeholder: 'First name',
             autoCorrect: false,
-            autoComplete: 'name-given',
+            // The cross-platform names of the hints, which browsers know too.
+            autoComplete: 'given-name',
             textContentType: 'givenName',
           },
           styles.half,
@@ -98,7 +99,7 @@ export function EditProfileForm({
           {
             placeholder: 'Last name',
             autoCorrect: false,
-            autoComplete: 'name-family',
+            autoComplete: 'family-name',
             textContentType: 'familyName',
           },
           styles.half,

@@ -45,7 +45,7 @@ async function openPaymentMethods(methods: readonly PaymentMethod[], flags = {})
 function rows() {
   return screen.queryAllByTestId(/^payment-option-/).map((row) => ({
     id: String(row.props.testID).replace('payment-option-', ''),
-    selected: Boolean(row.props.accessibilityState?.selected),
+    selected: Boolean(row.props.accessibilityState?.checked),
   }));
 }
 

@@ -53,7 +53,7 @@ describe('configuration rows', () => {
     const onPress = jest.fn();
     render(<ConfigurationListItem title="Time" value="ASAP" onPress={onPress} />);
     expect(screen.UNSAFE_queryAllByType(Icons.chevronRight)).toHaveLength(1);
-    await userEvent.press(screen.getByRole('button', { name: 'Time, ASAP' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Time' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -29,7 +29,8 @@ export function ConfigurationList({ children }: ConfigurationListProps) {
 }
 
 type RowFrameProps = {
-  accessibilityLabel: string;
+  /** Without one, the name is read from the row's texts. */
+  accessibilityLabel?: string;
   children: ReactNode;
   leftAccessory?: ReactNode;
   onPress?: () => void;
@@ -98,7 +99,9 @@ export function ConfigurationListItem({
 }: ConfigurationListItemProps) {
   const hasValue = typeof value === 'string' && value !== '';
   return (
-    <RowFrame {...frame} accessibilityLabel={hasValue ? `${title}, ${value}` : title}>
+    // A row with a value line is named by its two texts as drawn: a label of its own would not
+    // hold the drawn text word for word, which speech input and screen readers rely on.
+    <RowFrame {...frame} accessibilityLabel={hasValue ? undefined : title}>
       <Text variant="title16">{title}</Text>
       {hasValue ? (
         <Text variant="body14" color={valueColor(state, 'secondary')}>
