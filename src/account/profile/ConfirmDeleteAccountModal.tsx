@@ -1,21 +1,16 @@
-import {
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   AlwaysAppearSheetBackdrop,
-  BackgroundColor,
   BottomSheetHandle,
-  type BottomSheetHandleProps,
   Button,
   ModalSheetContainer,
   Sizing,
   Text,
   useBottomSheetModalHost,
+  sheetAccessibilityProps,
   useSafeAreaBottomPaddingStyle,
 } from '@/frame/design';
 import { systemAlert } from '@/platform/alert';
@@ -40,23 +35,6 @@ export type ConfirmDeleteAccountModalProps = {
 
 const SNAP_POINTS = ['40%'];
 
-// The sheet offers its own buttons and closes by them; its handle and frame are not controls
-// of their own, or assistive technology would meet an unnamed slider around the buttons.
-function DragHandle(props: BottomSheetHandleProps) {
-  return (
-    <BottomSheetHandle
-      {...props}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
-    />
-  );
-}
-
-function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
-}
-
 /** Asks the customer twice before the deletion request goes out. */
 export function ConfirmDeleteAccountModal({
   onDelete,
@@ -77,14 +55,12 @@ export function ConfirmDeleteAccountModal({
   return (
     <BottomSheetModal
       ref={ref}
+      {...sheetAccessibilityProps}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={AlwaysAppearSheetBackdrop}
-      handleComponent={DragHandle}
-      backgroundComponent={SheetBackground}
-      accessible={false}
-      accessibilityRole={null}
+      handleComponent={BottomSheetHandle}
       containerComponent={ModalSheetContainer}
     >
       <BottomSheetView style={[styles.content, bottomPadding]} testID="confirm-delete-account">
@@ -110,8 +86,6 @@ export function ConfirmDeleteAccountModal({
 }
 
 const styles = StyleSheet.create({
-  // The library's own sheet look, without its unnamed slider role.
-  background: { backgroundColor: BackgroundColor.primary, borderRadius: 15 },
   content: { paddingHorizontal: Sizing.gutters.base, gap: Sizing.layout.x15 },
   firstButton: { marginTop: Sizing.layout.x10 },
 });
