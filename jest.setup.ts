@@ -99,6 +99,14 @@ jest.mock('@/platform/haptics', () => ({
   haptics: { selection: jest.fn(), success: jest.fn(), error: jest.fn() },
 }));
 
+// The store's review prompt is native; tests set its availability and assert on the requests.
+jest.mock('@/platform/review', () => ({
+  storeReview: {
+    isAvailable: jest.fn(async () => true),
+    requestReview: jest.fn(async () => undefined),
+  },
+}));
+
 // Mixpanel's native module is absent and its JavaScript mode writes to storage and the network.
 jest.mock('@/platform/analytics', () => {
   const { createFakeMixpanelFactory } = require('@/platform/analytics/fake');

@@ -53,8 +53,10 @@ export function useOrderList(customerId: string | null | undefined): OrderList {
     ordersPageKey(customerId),
     (key: PageKey) => fetchOrdersPage(client, key[1], key[3] + 1),
   );
-  const orders = useMemo(() => (data ? concatOrderPages(data) : undefined), [data]);
-  const totalOrders = data?.[data.length - 1]?.total;
+  // After a logout the cache can still hand back a list whose pages are gone: nothing is loaded.
+  const pages = customerId && data?.every(Boolean) ? data : undefined;
+  const orders = useMemo(() => (pages ? concatOrderPages(pages) : undefined), [pages]);
+  const totalOrders = pages?.[pages.length - 1]?.total;
   const loadedCount = orders?.length;
 
   const loadMore = useCallback(async () => {

@@ -33,7 +33,7 @@ function searchMenu() {
 
 async function openSearch() {
   const rendered = renderWithMenu(searchMenu());
-  await screen.findByTestId('temporary-Home');
+  await screen.findByTestId('home-screen');
   act(() => rendered.navigation.navigate('SearchModal'));
   await screen.findByTestId('search-screen');
   return rendered;

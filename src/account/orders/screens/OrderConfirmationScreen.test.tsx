@@ -40,6 +40,8 @@ function placeOrder() {
 async function openConfirmation(orderId = ORDER_ID) {
   const app = renderOrderApp();
   await screen.findByTestId('navigator-main');
+  // The home screen underneath has fetched the points once.
+  await waitFor(() => expect(backend.requests('GET', POINTS_PATH)).toHaveLength(1));
   app.open('CheckoutModal', undefined);
   app.open('OrderConfirmationModal', { orderId });
   await screen.findByTestId('order-confirmation-screen');
@@ -70,7 +72,7 @@ describe('the order confirmation', () => {
       /^Ready to pick up (tomorrow )?around \d{1,2}:\d{2} [ap]m$/,
     );
     expect(screen.getByTestId('get-directions')).toBeTruthy();
-    await waitFor(() => expect(backend.requests('GET', POINTS_PATH)).toHaveLength(1));
+    await waitFor(() => expect(backend.requests('GET', POINTS_PATH)).toHaveLength(2));
     expect(app.eventsNamed('Order Confirmation Viewed')).toEqual([
       expect.objectContaining({ orderId: ORDER_ID }),
     ]);
@@ -80,7 +82,7 @@ describe('the order confirmation', () => {
     placeOrder();
     addFault({ method: 'GET', path: POINTS_PATH, status: 500 });
     await openConfirmation();
-    await waitFor(() => expect(backend.requests('GET', POINTS_PATH)).toHaveLength(1));
+    await waitFor(() => expect(backend.requests('GET', POINTS_PATH)).toHaveLength(2));
     expect(await screen.findByText(GOT_YOUR_ORDER_TITLE)).toBeTruthy();
   });
 

@@ -47,7 +47,10 @@ const APP = 'https://order.larkspur.example';
 const NO_CART = { cart: undefined, loading: false } as unknown as CartInterface;
 const EMPTY_MENU = makeMenuDetails({ items: [] });
 // Routes whose own screen has replaced the temporary one.
-const SCREEN_IDS: Readonly<Record<string, string>> = { RedeemRewards: 'redeem-rewards-screen' };
+const SCREEN_IDS: Readonly<Record<string, string>> = {
+  Home: 'home-screen',
+  RedeemRewards: 'redeem-rewards-screen',
+};
 const FLAG = 'pavendo.notificationsV1Release';
 
 // The coupon-link provider's code, as the main navigator saw it last before clearing it.
@@ -172,7 +175,7 @@ describe('the launch', () => {
     links.initialUrl = `${APP}/redeem-rewards?coupon=SAVE5`;
     messaging.initialNotification = pushWith({ type: 'reward', url: '/redeem-rewards' });
     const { interactions } = renderApp({ isFlagOn: false });
-    expect(await screen.findByTestId('temporary-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.getByTestId('coupon-codes-seen')).toHaveTextContent('');
     expect(interactions()).toEqual([]);
     expect(links.listenerCount()).toBe(1); // the attribution's own listener only
@@ -188,7 +191,7 @@ describe('the launch', () => {
   ])('a launch link to %s opens nothing', async (_label, url) => {
     links.initialUrl = url;
     renderApp();
-    expect(await screen.findByTestId('temporary-Home')).toBeTruthy();
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
     expect(screen.getByTestId('coupon-codes-seen')).toHaveTextContent('');
   });
 
@@ -205,7 +208,7 @@ describe('the launch', () => {
 describe('while running', () => {
   it('opens a link that arrives, and ignores a crafted one', async () => {
     renderApp();
-    await screen.findByTestId('temporary-Home');
+    await screen.findByTestId('home-screen');
     act(() => links.emit(`${APP}/WebViewScreen?url=https%3A%2F%2Fevil.example`));
     expect(screen.queryByTestId('temporary-WebViewScreen')).toBeNull();
     act(() => links.emit(`${APP}/redeem-rewards`));
@@ -214,7 +217,7 @@ describe('while running', () => {
 
   it('turns a tap on a local copy into attribution, a report and its link', async () => {
     const { interactions, utmSources } = renderApp();
-    await screen.findByTestId('temporary-Home');
+    await screen.findByTestId('home-screen');
     act(() =>
       notifications.emitTap({
         content: {
@@ -232,17 +235,17 @@ describe('while running', () => {
 
   it('reports a tap on a push that reopened the app even without a link', async () => {
     const { interactions } = renderApp();
-    await screen.findByTestId('temporary-Home');
+    await screen.findByTestId('home-screen');
     act(() => messaging.emitOpened({ data: { type: 'order-ready' } }));
     expect(interactions()).toEqual([['background', 'order-ready']]);
-    expect(screen.getByTestId('temporary-Home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });
 
 describe('screen views', () => {
   it('reports none for the first screen, then each change with the screen before it', async () => {
     const { recorder } = renderApp();
-    await screen.findByTestId('temporary-Home');
+    await screen.findByTestId('home-screen');
     expect(recorder.views).toEqual([]);
 
     act(() => links.emit(`${APP}/redeem-rewards`));

@@ -64,8 +64,8 @@ function CheckoutBar({ navigation }: CheckoutButtonProps) {
 
 describe('routes of a logged-in customer', () => {
   it('appear when a customer logs in and vanish when they log out', async () => {
-    const rendered = renderMainNavigator();
-    await screen.findByTestId('temporary-Home');
+    const rendered = renderWithMenu(smallMenu());
+    await screen.findByTestId('home-screen');
     expect(routeNames(rendered)).toEqual(expect.not.arrayContaining([...LOGGED_IN_ROUTES]));
 
     signIn(rendered.customerStore());
@@ -80,8 +80,8 @@ describe('routes of a logged-in customer', () => {
   });
 
   it('cannot be reached by a guest', async () => {
-    const rendered = renderMainNavigator();
-    await screen.findByTestId('temporary-Home');
+    const rendered = renderWithMenu(smallMenu());
+    await screen.findByTestId('home-screen');
     // The navigation library reports an unhandled action in development; that is the point.
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => rendered.navigation.navigate('OrderDetails', { orderId: 'order_1' }));
@@ -99,8 +99,8 @@ describe('tab bar', () => {
     ['lines of quantity 0', { items: [{ quantity: 0 }] }, null],
     ['no cart', undefined, null],
   ])('badges the cart tab for %s', async (_, cart, badge) => {
-    renderMainNavigator({ cart });
-    await screen.findByTestId('temporary-Home');
+    renderWithMenu(smallMenu(), { cart });
+    await screen.findByTestId('home-screen');
     if (badge === null) {
       expect(screen.queryByTestId('CartTab-badge')).toBeNull();
     } else {
@@ -109,8 +109,8 @@ describe('tab bar', () => {
   });
 
   it('follows every change of the cart', async () => {
-    const rendered = renderMainNavigator({ cart: { items: [{ quantity: 2 }] } });
-    await screen.findByTestId('temporary-Home');
+    const rendered = renderWithMenu(smallMenu(), { cart: { items: [{ quantity: 2 }] } });
+    await screen.findByTestId('home-screen');
     rendered.setCart({ items: [{ quantity: 2 }, { quantity: 4 }] });
     expect(screen.getByTestId('CartTab-badge')).toHaveTextContent('6');
     rendered.setCart(null);
@@ -118,8 +118,8 @@ describe('tab bar', () => {
   });
 
   it('labels the four tabs, the menu tab by its route name', async () => {
-    renderMainNavigator();
-    await screen.findByTestId('temporary-Home');
+    renderWithMenu(smallMenu());
+    await screen.findByTestId('home-screen');
     // Named by the title they show.
     for (const [id, name] of [
       ['HomeTab', 'Home'],
@@ -134,12 +134,12 @@ describe('tab bar', () => {
   it('opens each tab and marks only the focused one selected', async () => {
     const user = userEvent.setup();
     renderWithMenu(smallMenu());
-    await screen.findByTestId('temporary-Home');
+    await screen.findByTestId('home-screen');
     for (const [tabId, screenId] of [
       ['MenuTab', 'menu-screen'],
       ['CartTab', 'cart-screen'],
       ['OrdersTab', 'orders-screen'],
-      ['HomeTab', 'temporary-Home'],
+      ['HomeTab', 'home-screen'],
     ] as const) {
       await user.press(screen.getByTestId(tabId));
       expect(await screen.findByTestId(screenId)).toBeVisible();
@@ -155,7 +155,7 @@ describe('tab bar', () => {
       cart: { items: [{ quantity: 1 }] },
       CheckoutButton: CheckoutBar,
     });
-    await screen.findByTestId('temporary-Home');
+    await screen.findByTestId('home-screen');
     expect(screen.queryByTestId('checkout-button')).toBeNull();
 
     await user.press(screen.getByTestId('CartTab'));
@@ -173,8 +173,8 @@ describe('tab bar', () => {
 
   it('pressing the focused tab takes its stack back to the first screen', async () => {
     const user = userEvent.setup();
-    const rendered = renderMainNavigator();
-    await screen.findByTestId('temporary-Home');
+    const rendered = renderWithMenu(smallMenu());
+    await screen.findByTestId('home-screen');
     act(() =>
       rendered.navigation.navigate('RootTabs', {
         screen: 'HomeTab',
@@ -190,15 +190,15 @@ describe('tab bar', () => {
 
   it("keeps a tab's stack when switching to it from another tab", async () => {
     const user = userEvent.setup();
-    const rendered = renderMainNavigator();
-    await screen.findByTestId('temporary-Home');
+    const rendered = renderWithMenu(smallMenu());
+    await screen.findByTestId('home-screen');
     act(() =>
       rendered.navigation.navigate('RootTabs', {
         screen: 'HomeTab',
         params: { screen: 'HomePopularItems' },
       }),
     );
-    await screen.findByTestId('temporary-HomePopularItems');
+    await screen.findByTestId('home-popular-items');
     await user.press(screen.getByTestId('OrdersTab'));
     await user.press(screen.getByTestId('HomeTab'));
     await waitFor(() =>
@@ -210,7 +210,7 @@ describe('tab bar', () => {
 describe('coupon from a link', () => {
   it('opens the coupon screen with the code once, then clears the code', async () => {
     const setCouponCodeFromUrl = jest.fn();
-    const rendered = renderMainNavigator({
+    const rendered = renderWithMenu(smallMenu(), {
       wrap: (navigator) => (
         <CouponLinkSlotProvider
           couponCodeFromUrl="WELCOME10"
@@ -235,7 +235,7 @@ describe('coupon from a link', () => {
       }, []);
       return isShown ? children : <Text testID="another-navigator">Closed</Text>;
     }
-    const rendered = renderMainNavigator({
+    const rendered = renderWithMenu(smallMenu(), {
       wrap: (navigator) => (
         <CouponLinkSlotProvider couponCodeFromUrl="WELCOME10" setCouponCodeFromUrl={jest.fn()}>
           <AfterAnotherNavigator>{navigator}</AfterAnotherNavigator>
@@ -248,7 +248,7 @@ describe('coupon from a link', () => {
 
   it.each([null, ''])('does nothing for the code %p', async (code) => {
     const setCouponCodeFromUrl = jest.fn();
-    renderMainNavigator({
+    renderWithMenu(smallMenu(), {
       wrap: (navigator) => (
         <CouponLinkSlotProvider
           couponCodeFromUrl={code}
@@ -258,7 +258,7 @@ describe('coupon from a link', () => {
         </CouponLinkSlotProvider>
       ),
     });
-    await screen.findByTestId('temporary-Home');
+    await screen.findByTestId('home-screen');
     expect(setCouponCodeFromUrl).not.toHaveBeenCalled();
   });
 });

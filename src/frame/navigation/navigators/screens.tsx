@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '@/home/home';
 import { MenuScreen } from '@/menu/menu_screen';
 
 import { TemporaryScreen } from '../TemporaryScreen';
@@ -55,17 +56,13 @@ export const TAB_SCREENS: {
   CartTab: lazyScreen(() => import('@/checkout/cart_screen').then((m) => m.CartScreen)),
 };
 
-// Until the home screen exists, its temporary stand-in reaches a modal of the main stack.
-function TemporaryHomeScreen() {
-  return <TemporaryScreen opens={['LearnAboutLoyaltyModal']} />;
-}
-
 export const HOME_SCREENS: ScreenTable<HomeStackParams> = {
-  Home: TemporaryHomeScreen,
-  HomePopularItems: TemporaryScreen,
+  // The first screen of the app: drawn at once, not loaded on demand.
+  Home: HomeScreen,
+  HomePopularItems: lazyScreen(() => import('@/home/home').then((m) => m.HomePopularItemsScreen)),
   CouponItems: lazyScreen(() => import('@/home/coupons').then((m) => m.CouponItemsScreen)),
   RedeemRewards: lazyScreen(() => import('@/home/loyalty').then((m) => m.RedeemRewardsScreen)),
-  HomeSavingMoney: TemporaryScreen,
+  HomeSavingMoney: lazyScreen(() => import('@/home/home').then((m) => m.HomeSavingMoneyScreen)),
   Coupon: lazyScreen(() => import('@/home/coupons').then((m) => m.CouponScreen)),
 };
 

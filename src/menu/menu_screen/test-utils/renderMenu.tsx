@@ -15,10 +15,7 @@ import { makeCheckoutHarness } from '@/menu/menus/test-utils/checkout';
 const NO_CART = { cart: undefined, loading: false } as unknown as CartInterface;
 
 /** The main navigator around the given menu, with a checkout store the test drives. */
-export function renderWithMenu(
-  menuDetails: MenuDetails,
-  options: Omit<MainNavigatorRenderOptions, 'wrap'> = {},
-) {
+export function renderWithMenu(menuDetails: MenuDetails, options: MainNavigatorRenderOptions = {}) {
   const checkout = makeCheckoutHarness();
   const rendered = renderMainNavigator({
     ...options,
@@ -27,7 +24,9 @@ export function renderWithMenu(
         <CartContext.Provider value={{ cart: NO_CART, connected: true }}>
           {/* The app-wide sheet host, as around the app's main navigator. */}
           <SheetProvider>
-            <MenuProvider menuDetails={menuDetails}>{navigator}</MenuProvider>
+            <MenuProvider menuDetails={menuDetails}>
+              {options.wrap ? options.wrap(navigator) : navigator}
+            </MenuProvider>
           </SheetProvider>
         </CartContext.Provider>
       </checkout.CheckoutHarness>
@@ -39,7 +38,7 @@ export function renderWithMenu(
 /** The menu tab opened from the home tab. */
 export async function openMenuTab(menuDetails: MenuDetails) {
   const rendered = renderWithMenu(menuDetails);
-  await screen.findByTestId('temporary-Home');
+  await screen.findByTestId('home-screen');
   await userEvent.press(screen.getByTestId('MenuTab'));
   await screen.findByTestId('MenuSectionList');
   return rendered;
