@@ -12,7 +12,13 @@ import type { Menu } from '@/menu/menus/types';
 import { render } from '@/test-utils/render';
 import { SEED_IDS } from '@dev/backend/seed';
 
-type Routes = { Home: undefined; RootTabs: undefined; CompletedOrder: { orderId: string } };
+type Routes = {
+  Home: undefined;
+  RootTabs: undefined;
+  CompletedOrder: { orderId: string };
+  LoginModal: undefined;
+  RedeemRewards: undefined;
+};
 
 const Stack = createNativeStackNavigator<Routes>();
 
@@ -66,6 +72,8 @@ export function renderHome(view: ReactNode, { menuDetails, cart, addItems }: Hom
               <Stack.Screen name="Home" component={Home} />
               <Stack.Screen name="RootTabs" component={Opened} />
               <Stack.Screen name="CompletedOrder" component={Opened} />
+              <Stack.Screen name="LoginModal" component={Opened} />
+              <Stack.Screen name="RedeemRewards" component={Opened} />
             </Stack.Navigator>
           </NavigationContainer>
         </MenuProvider>
