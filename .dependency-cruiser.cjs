@@ -75,9 +75,10 @@ module.exports = {
           '/types\\.ts$',
           '^src/core/api/records\\.ts$',
           // The typed settings module stands alone; startup's entry is the whole app, so its flags
-          // module is reached directly.
+          // module and its image-manifest accessor are reached directly.
           '^src/core/config/settings\\.ts$',
           '^src/core/startup/flags\\.tsx$',
+          '^src/core/startup/ImageManifestProvider\\.tsx$',
         ],
       },
     },

@@ -104,7 +104,16 @@ describe('the rewards screen', () => {
   });
 
   it('reports the list once as it opens, with the points of that moment', async () => {
+    // The balance is held back until the list has opened (the home screen under it asks too).
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    backend.server.use(
+      http.get('*/customers/:customerId/brands/:brandId/points', async () => {
+        await held;
+      }),
+    );
     const { eventsNamed } = await renderRewards(600, { redemptions: [{ itemId: 'soda' }] });
+    act(() => release());
     await waitFor(() => expect(pointsLine()).toHaveTextContent('You have 350 points'));
     // The balance had not arrived yet: only the cart's points counted.
     expect(eventsNamed('Loyalty Redemption List Viewed')).toEqual([

@@ -17,7 +17,7 @@ import {
 import type { HomeStackScreenProps, ItemAnalytics } from '@/frame/navigation';
 import type { MenuItem } from '@/menu/item_editor';
 // The cart error sheet's mount point until the cart tab's sheet takes the placeholder's place.
-import { CartErrorModal } from '@/menu/menu_screen';
+import { CartErrorModal } from '@/checkout/cart_screen';
 import { useMenu } from '@/menu/menus';
 
 import { formatPoints } from './formatPoints';

@@ -4,8 +4,11 @@ import { selectOrderType, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
 import { EmptyListView, Icons, Sizing } from '@/frame/design';
 import { useActiveLocation } from '@/order_settings/locations';
-
-import { formatClosedString, useLocationStatus, type LocationStatus } from './hostedViews';
+import {
+  formatClosedString,
+  useLocationStatus,
+  type LocationStatus,
+} from '@/order_settings/order_time';
 
 export const EMPTY_LIST_TOP = 140;
 

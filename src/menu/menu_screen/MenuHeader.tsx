@@ -5,8 +5,7 @@ import type { ItemAnalytics } from '@/frame/navigation';
 import { FeaturedItemCarousel, type FeaturedItem } from '@/menu/cards';
 import type { MenuItem } from '@/menu/item_editor';
 import { useActiveLocation } from '@/order_settings/locations';
-
-import { OrderSettingsHeaderButton } from './hostedViews';
+import { OrderSettingsHeaderButton } from '@/order_settings/settings_sheet';
 
 const FEATURED_ANALYTICS: ItemAnalytics = Object.freeze({
   categoryName: 'Popular Items',

@@ -2,15 +2,17 @@ import { useFocusEffect, useNavigation, useScrollToTop } from '@react-navigation
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { CartErrorModal } from '@/checkout/cart_screen';
 import { selectCartId, useCheckoutStore } from '@/checkout/checkout';
 import { useStoreSelector } from '@/core/state';
 import { BackgroundColor, Screen, useBottomSheetModal } from '@/frame/design';
 import type { ItemAnalytics } from '@/frame/navigation';
 import type { MenuItem } from '@/menu/item_editor';
 import { useMenu } from '@/menu/menus';
+import { RestaurantClosedModal } from '@/order_settings/order_time';
+import { OrderSettingsModal } from '@/order_settings/settings_sheet';
 
 import { useFeaturedItems } from './featuredItems';
-import { CartErrorModal, OrderSettingsModal, RestaurantClosedModal } from './hostedViews';
 import type { MenuCategoryCarouselHandle } from './MenuCategoryCarousel';
 import { MenuHeader } from './MenuHeader';
 import { MenuSectionList, type MenuSectionListHandle } from './MenuSectionList';

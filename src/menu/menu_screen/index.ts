@@ -1,7 +1,6 @@
 // The menu tab: its screen, the section list with the category tabs, and the row rules.
 export { MenuScreen } from './MenuScreen';
 export { EmptyMenu } from './EmptyMenu';
-export { CartErrorModal } from './hostedViews';
 export { MenuHeader, type MenuHeaderProps } from './MenuHeader';
 export {
   MenuCategoryCarousel,

@@ -5,8 +5,7 @@ import { useAnalytics } from '@/core/analytics';
 import { selectOrderType, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
 import { useActiveLocation } from '@/order_settings/locations';
-
-import { useLocationStatus } from './hostedViews';
+import { useLocationStatus } from '@/order_settings/order_time';
 
 /** Reports the menu view with the location's status on every focus and status change. */
 export function useLogMenuListViewed(): void {

@@ -20,7 +20,7 @@ import {
 } from '@/frame/design';
 import { MenuItemList, type MenuItemListHandle } from '@/menu/cards';
 import type { MenuItem } from '@/menu/item_editor';
-import { CartErrorModal } from '@/menu/menu_screen';
+import { CartErrorModal } from '@/checkout/cart_screen';
 import { useMenu } from '@/menu/menus';
 
 import { useIsKeyboardOpen } from './useIsKeyboardOpen';

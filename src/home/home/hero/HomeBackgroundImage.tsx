@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { settings } from '@/core/config/settings';
-import { useBundleImage } from '@/core/startup';
+import { useBundleImage } from '@/core/startup/ImageManifestProvider';
 
 import { heroParallax } from './parallax';
 
