@@ -138,7 +138,10 @@ test('a placed order: the confirmation with its ready time, the itemised details
   await expect(details).toBeHidden();
   await confirmation.getByTestId('order-done').click();
   await expect(confirmation).toBeHidden();
-  await expect(await shown(page.getByTestId('temporary-Home'))).toContainText(order!.id);
+  await expect(await shown(page.getByTestId('home-screen'))).toBeVisible();
+  await expect(
+    page.getByTestId('hero-carousel-pages').getByTestId('hero-active-order').first(),
+  ).toBeVisible();
   await page.screenshot({ path: `${NOTES}/35-home-after-done.png` });
 
   const log = await backendLog(page);

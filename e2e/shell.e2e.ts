@@ -64,8 +64,9 @@ test('a modal route opens over the tabs and its close button closes it', async (
   consoleErrors,
 }) => {
   await openAtLocation(page);
-  // Until the home screen exists, its stand-in is the way into a modal route.
-  await page.getByTestId('open-LearnAboutLoyaltyModal').click();
+  // Test builds show the rewards card on the home screen; its rewards screen leads to a modal.
+  await page.getByTestId('hero-rewards').click();
+  await page.getByTestId('redeem-rewards-learn-more').click();
   await expect(page.getByText('Learn About Rewards', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Learn About Rewards');
   await page.screenshot({ path: 'e2e/artifacts/shell-modal.png' });
