@@ -43,7 +43,7 @@ test('a guest finds a Park Slope address, adds a unit and instructions, and the 
   await page.getByTestId('MenuTab').click();
   await expect(page.getByTestId('MenuSectionList')).toBeVisible();
 
-  await page.getByTestId('order-settings-header-button').click();
+  await page.getByTestId('menu-header').getByTestId('order-settings-header-button').click();
   await expect(page.getByTestId('order-settings-screen')).toBeVisible();
   await page.getByTestId('order-type-switch-1').click();
   await expect(page.getByTestId('order-settings-delivery-address')).toContainText(
@@ -107,7 +107,7 @@ test('a guest finds a Park Slope address, adds a unit and instructions, and the 
   });
 
   // Reopened: the saved row, checked, and no keyboard.
-  await page.getByTestId('order-settings-header-button').click();
+  await page.getByTestId('menu-header').getByTestId('order-settings-header-button').click();
   await page.getByTestId('order-settings-delivery-address').click();
   const row = page.getByTestId('saved-address');
   await expect(row).toContainText('305 7th Avenue, Apt 2');

@@ -1,6 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 
-import { BACKEND_URL, backendLog, expect, openMenu, test, type LoggedRequest } from './fixtures';
+import {
+  BACKEND_URL,
+  backendLog,
+  expect,
+  openMenu,
+  serveOneLiveLocation,
+  test,
+  type LoggedRequest,
+} from './fixtures';
 
 const MARGHERITA = 'itm_margherita';
 const WATER = 'itm_sparkling_water';
@@ -214,11 +222,15 @@ test('after a start-up outage, Add offers "Try Again", which makes the cart the 
   await page.route(`${BACKEND_URL}/**`, (route: Route) =>
     Date.now() < outageEnds ? route.abort('connectionrefused') : route.fallback(),
   );
-  await openMenu(page);
-  // The failed start-up creation is told on the menu as soon as it shows; the guest closes it.
+  await serveOneLiveLocation(page);
+  await page.goto('/');
+  // The failed start-up creation is told on the home screen as soon as it shows; the guest
+  // closes it and goes to the menu.
   await expect(sheet(page)).toContainText('Unexpected error creating a cart.');
   await page.getByTestId('error-sheet-ok').click();
   await expect(sheet(page)).toBeHidden();
+  await page.getByTestId('MenuTab').click();
+  await expect(page.getByTestId('MenuSectionList')).toBeVisible();
   await page.waitForTimeout(Math.max(0, outageEnds - Date.now()));
 
   await openFromMenu(page, 'Drinks', WATER);

@@ -89,7 +89,10 @@ async function setPoints(page: Page, redeemable: number) {
   expect(answer.ok()).toBe(true);
 }
 
-test('a guest sees the hero and the featured rows, then the popular items', async ({ page }) => {
+test('a guest sees the hero and the featured rows, then the popular items', async ({
+  page,
+  consoleErrors,
+}) => {
   await openHomeAsGuest(page);
   const hero = page.getByTestId('home-hero-blurred');
   await expect(hero).toBeVisible();
@@ -116,10 +119,12 @@ test('a guest sees the hero and the featured rows, then the popular items', asyn
   await page.screenshot({ path: `${NOTES}/36-popular.png` });
   await popular.getByText('Margherita', { exact: true }).first().click();
   await expect(page.getByTestId('item-details')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a customer sees their points, and an order over a milestone shows the new reward', async ({
   page,
+  consoleErrors,
 }) => {
   await setPoints(page, 600);
   await logInAsSeededCustomer(page);
@@ -155,10 +160,12 @@ test('a customer sees their points, and an order over a milestone shows the new 
   await expect(page.getByTestId('item-details')).toBeVisible();
   await expect(page.getByTestId('add-to-cart-button')).toContainText('800pts');
   await page.screenshot({ path: `${NOTES}/36-reward-item.png` });
+  expect(consoleErrors).toEqual([]);
 });
 
 test('with the device check on, the campaign sheet shows its copy once and its button leads on', async ({
   page,
+  consoleErrors,
 }) => {
   const flag = await page.request.post(`${BACKEND_URL}/__dev/flags`, {
     data: { [FINGERPRINT_FLAG]: true },
@@ -189,4 +196,5 @@ test('with the device check on, the campaign sheet shows its copy once and its b
   const checks = log.filter((entry) => entry.path.includes('/device-fingerprints/'));
   expect(checks).toHaveLength(1);
   expect(checks[0]?.method).toBe('POST');
+  expect(consoleErrors).toEqual([]);
 });

@@ -108,14 +108,16 @@ test('delivery to a stored address moves the order to the location that serves i
   await expect(page.getByTestId('navigator-main')).toBeVisible();
   await page.getByTestId('MenuTab').click();
   await expect(page.getByTestId('MenuSectionList')).toBeVisible();
-  await expect(page.getByTestId('order-settings-header-text')).toHaveText(/^(Pickup|Open for)/);
+  await expect(
+    page.getByTestId('menu-header').getByTestId('order-settings-header-text'),
+  ).toHaveText(/^(Pickup|Open for)/);
   const firstCart = (await backendLog(page)).find(
     (entry) => entry.method === 'GET' && /^\/carts\/v3\/[^/]+\/$/.test(entry.path),
   );
   const firstCartId = firstCart?.path.split('/')[3];
   expect(firstCartId).toBeTruthy();
 
-  await page.getByTestId('order-settings-header-button').click();
+  await page.getByTestId('menu-header').getByTestId('order-settings-header-button').click();
   const sheet = page.getByTestId('order-settings-screen');
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('order-settings-location')).toContainText('Park Slope');
@@ -188,9 +190,9 @@ test('delivery to a stored address moves the order to the location that serves i
   const preferences = await storedPreferences(page);
   expect(preferences.orderType).toBe('delivery');
   expect(preferences.addresses?.[0]?.address.full).toBe(ADDRESS.full);
-  await expect(page.getByTestId('order-settings-header-text')).toHaveText(
-    /^Delivery (at|tomorrow at|\w+day at) \d{1,2}:\d{2} [AP]M$/,
-  );
+  await expect(
+    page.getByTestId('menu-header').getByTestId('order-settings-header-text'),
+  ).toHaveText(/^Delivery (at|tomorrow at|\w+day at) \d{1,2}:\d{2} [AP]M$/);
   await page.screenshot({ path: '/work/wt/notes/26-menu-after.png' });
 
   await expect
