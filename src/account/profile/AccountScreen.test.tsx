@@ -68,10 +68,13 @@ describe('logging out', () => {
 
   it('"Log Out" forgets the customer, removes the registration once and returns Home', async () => {
     const app = await renderAccountApp();
+    const customerToken = storage.getStoredToken()?.token;
+    expect(customerToken).toBeTruthy();
     fireEvent.press(await screen.findByTestId('account-log-out'));
     pressAlertButton('Log Out');
     await waitFor(() => expect(app.currentRoute()).toBe('Home'));
-    expect(storage.getStoredToken()).toBeNull();
+    // Home opens a guest session of its own at once.
+    expect(storage.getStoredToken()?.token).not.toBe(customerToken);
     expect(screen.queryByTestId('account-screen')).toBeNull();
     await waitFor(() => expect(backend.requests('DELETE', FCM_PATH)).toHaveLength(1));
   });

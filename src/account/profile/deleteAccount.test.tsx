@@ -45,6 +45,8 @@ describe('asking for the account to be deleted', () => {
 
   it('"Delete" reports the customer, removes the registration once, logs out and goes Home', async () => {
     const { app } = await openSheet();
+    const customerToken = storage.getStoredToken()?.token;
+    expect(customerToken).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirm-delete-account-delete'));
     expect(alertsShown()).toEqual([
       { title: DeleteAccountTexts.confirmTitle, message: DeleteAccountTexts.confirmMessage },
@@ -54,7 +56,8 @@ describe('asking for the account to be deleted', () => {
     expect(app.eventsNamed('User Confirmed Account Delete')).toEqual([
       expect.objectContaining({ customerEmail: TEST_CUSTOMER.email, customerId: TEST_CUSTOMER.id }),
     ]);
-    expect(storage.getStoredToken()).toBeNull();
+    // Home opens a guest session of its own at once.
+    expect(storage.getStoredToken()?.token).not.toBe(customerToken);
     // The logout keeps off the registration already removed; nothing else is deleted.
     expect(backend.requests('DELETE').map(({ path }) => path)).toEqual([FCM_PATH]);
   });

@@ -175,7 +175,7 @@ describe('ordering again', () => {
   it('opens the order when the card is pressed', async () => {
     const user = userEvent.setup();
     renderHome(section, { menuDetails: parkSlopeMenu(), cart: twoLines });
-    await user.press(await screen.findByTestId(`order-card-${GONE}`));
+    await user.press(await screen.findByTestId(`order-card-open-${GONE}`));
     expect(await screen.findByTestId('opened-CompletedOrder')).toHaveTextContent(
       JSON.stringify({ orderId: GONE }),
     );

@@ -62,15 +62,20 @@ describe('HomeScreen', () => {
     storeGuest(SEED_IDS.parkSlope);
     const rendered = await openHome();
     // The rows are keyed by place: wait for the coupons that come before the popular row.
-    await screen.findAllByRole('button', { name: /^Discount: / });
+    await screen.findAllByRole('button', { name: /^Discount/ });
     await userEvent.press(screen.getByText('Meet our most popular items'));
     const list = await screen.findByTestId('home-popular-items');
     const popular = parkSlopeMenu().availableItems.filter((item) => item.popular);
     expect(popular.length).toBeGreaterThan(0);
-    for (const item of popular) expect(within(list).getByText(item.name)).toBeTruthy();
+    // A row is one control named from its name on; its texts are not read one by one.
+    const rowOf = (name: string) =>
+      within(list).getByRole('button', {
+        name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+      });
+    for (const item of popular) expect(rowOf(item.name)).toBeTruthy();
     expect(rendered.navigation.getCurrentRoute()?.name).toBe('HomePopularItems');
 
-    await userEvent.press(within(list).getByText(popular[0]!.name));
+    await userEvent.press(rowOf(popular[0]!.name));
     await waitFor(() =>
       expect(rendered.navigation.getCurrentRoute()?.params).toEqual({
         itemId: popular[0]!.id,

@@ -35,21 +35,22 @@ export function OrderCard({ order, onPressOrder, onPressOrderAgain }: OrderCardP
   }, [onPressOrderAgain]);
 
   return (
-    <Pressable
-      onPress={onPressOrder}
-      style={styles.card}
-      accessibilityRole="button"
-      accessibilityLabel={`Order of ${date}`}
-      testID={`order-card-${order.id}`}
-    >
-      <View style={styles.top}>
+    // The order and its "Order Again" are two controls side by side, never one in the other;
+    // the order is named by the texts it shows.
+    <View style={styles.card} testID={`order-card-${order.id}`}>
+      <Pressable
+        onPress={onPressOrder}
+        style={styles.top}
+        accessibilityRole="button"
+        testID={`order-card-open-${order.id}`}
+      >
         <Text variant="title16" numberOfLines={1}>
           {date}
         </Text>
         <Text color="secondary" numberOfLines={1} testID={`order-card-items-${order.id}`}>
           {formatListOfItems(order.items, itemMap)}
         </Text>
-      </View>
+      </Pressable>
       <View style={styles.bottom}>
         <TextButton
           title={orderAgainTitle(order.items.length)}
@@ -60,7 +61,7 @@ export function OrderCard({ order, onPressOrder, onPressOrderAgain }: OrderCardP
           testID={`order-again-${order.id}`}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -28,8 +28,8 @@ export function HomeFeaturedListItem({
     <TouchableHighlight
       onPress={onPress}
       underlayColor={NeutralColor.s300}
+      // Named by its two texts, as drawn.
       accessibilityRole="button"
-      accessibilityLabel={`${type}: ${title}`}
       style={styles.row}
       testID={testID}
     >

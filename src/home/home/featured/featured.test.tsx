@@ -104,7 +104,7 @@ describe('the featured rows', () => {
       'separator',
       'home-featured-row-2',
     ]);
-    await userEvent.press(screen.getByRole('button', { name: `Notification: ${POPULAR}` }));
+    await userEvent.press(screen.getByText(POPULAR));
     expect(navigate).toHaveBeenCalledWith('HomePopularItems');
   });
 });

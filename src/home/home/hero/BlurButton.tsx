@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { RectButton } from 'react-native-gesture-handler';
 
 import { Icon, NeutralColor, Outlines, Sizing, Text, type IconDrawing } from '@/frame/design';
 import { BlurLayer } from '@/order_settings/settings_sheet';
+import { PressSurface } from '@/platform/press-surface';
 
 export type BlurButtonProps = {
   icon?: IconDrawing;
@@ -23,22 +23,22 @@ export function BlurButton({
   testID,
 }: BlurButtonProps) {
   return (
-    <RectButton onPress={onPress} style={[styles.surface, style]} testID={testID}>
-      <View
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? title}
-        style={styles.inner}
-      >
-        <BlurLayer />
-        <View style={styles.row}>
-          {icon ? <Icon icon={icon} size={24} color="white" style={styles.icon} /> : null}
-          <Text variant="button16" color="white">
-            {title}
-          </Text>
-        </View>
+    <PressSurface
+      onPress={onPress}
+      style={[styles.surface, style]}
+      contentStyle={styles.inner}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      testID={testID}
+    >
+      <BlurLayer />
+      <View style={styles.row}>
+        {icon ? <Icon icon={icon} size={24} color="white" style={styles.icon} /> : null}
+        <Text variant="button16" color="white">
+          {title}
+        </Text>
       </View>
-    </RectButton>
+    </PressSurface>
   );
 }
 

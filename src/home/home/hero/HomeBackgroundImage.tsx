@@ -24,8 +24,7 @@ export function HomeBackgroundImage({ height, yPosition }: HomeBackgroundImagePr
   return (
     <Animated.View
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[styles.block, { height }, parallaxStyle]}
       testID="home-background-image"
     >
