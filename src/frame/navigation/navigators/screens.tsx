@@ -29,7 +29,9 @@ export const MAIN_SCREENS: ScreenTable<
   MenuItemModal: lazyScreen(() => import('@/menu/item_screen').then((m) => m.MenuItemScreen)),
   SearchModal: lazyScreen(() => import('@/menu/search').then((m) => m.SearchScreen)),
   WebViewScreen: lazyScreen(() => import('@/frame/web_view').then((m) => m.WebViewScreen)),
-  CheckoutModal: TemporaryScreen,
+  CheckoutModal: lazyScreen(() =>
+    import('@/checkout/checkout_screen').then((m) => m.CheckoutScreen),
+  ),
   LoginModal: lazyScreen(() => import('@/account/auth').then((m) => m.LoginModal)),
   LearnAboutLoyaltyModal: lazyScreen(() =>
     import('@/home/loyalty').then((m) => m.LearnAboutLoyaltyModal),
