@@ -1,65 +1,19 @@
-import type { Page } from '@playwright/test';
-
 import {
-  BACKEND_URL,
-  backendLog,
-  expect,
-  type LoggedRequest,
-  logInAsSeededCustomer,
-  openMenu,
-  PARK_SLOPE,
-  test,
-} from './fixtures';
+  addFromMenu,
+  isSubmit,
+  SAVED_VISA,
+  saveCard,
+  shownTotal,
+  startAtOpenHour,
+  WATER,
+} from './checkoutSteps';
+import { BACKEND_URL, backendLog, expect, logInAsSeededCustomer, openMenu, test } from './fixtures';
 
-const WATER = 'itm_sparkling_water';
 const NOTES = '/work/wt/notes';
 const OTP_CODE = process.env.FAKE_OTP_CODE ?? '123456';
-const CUSTOMER_ID = 'cus_test_taylor';
-const VISA = {
-  id: 'pm_card_visa',
-  cardBrand: 'visa',
-  expirationMonth: 12,
-  expirationYear: 2034,
-  lastFour: '4242',
-  default: true,
-};
 
-// Park Slope's zone, at noon of a weekday the location is open; the clock keeps running, as
-// debounced work reads it.
+// Park Slope's zone, so its open hours are the browser's too.
 test.use({ timezoneId: 'America/New_York' });
-
-async function startAtOpenHour(page: Page) {
-  const noon = new Date();
-  noon.setUTCHours(17, 0, 0, 0);
-  await page.clock.install({ time: noon });
-}
-
-async function saveCard(page: Page) {
-  const answer = await page.request.post(`${BACKEND_URL}/__dev/payment-methods`, {
-    data: { customerId: CUSTOMER_ID, locationId: PARK_SLOPE, paymentMethods: [VISA] },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-async function addWater(page: Page) {
-  await page.getByTestId('menu-categories').getByRole('tab', { name: 'Drinks' }).click();
-  const row = page.getByTestId(`menu-list-item-${WATER}`);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await page.getByTestId('add-to-cart-button').click();
-  await expect(page.getByTestId('item-details')).toHaveCount(0);
-}
-
-/** The total the summary shows, in cents. */
-async function shownTotal(page: Page): Promise<number> {
-  const text = await page.getByTestId('checkout-screen').getByTestId('price-summary').innerText();
-  const match = /Total\s*\$(\d+)\.(\d\d)/.exec(text);
-  expect(match, `a total in "${text}"`).not.toBeNull();
-  return Number(match![1]) * 100 + Number(match![2]);
-}
-
-const isSubmit = (entry: LoggedRequest) =>
-  entry.method === 'POST' && /^\/carts\/v3\/crt_[^/]+\/submit$/.test(entry.path);
 
 test('a guest logs in from the cart, places a card order and sees the confirmation', async ({
   page,
@@ -68,7 +22,7 @@ test('a guest logs in from the cart, places a card order and sees the confirmati
   await startAtOpenHour(page);
   await saveCard(page);
   await openMenu(page);
-  await addWater(page);
+  await addFromMenu(page, 'Drinks', WATER);
   await page.getByTestId('CartTab').click();
   await expect(page.getByTestId('checkout-button')).toContainText('Log In & Check Out');
   await page.getByTestId('checkout-button').click();
@@ -107,7 +61,7 @@ test('a guest logs in from the cart, places a card order and sees the confirmati
   const submits = log.filter(isSubmit);
   expect(submits).toHaveLength(1);
   expect(submits[0]!.body).toEqual({
-    payments: [{ type: 'card', amount: total, card: { paymentMethod: VISA.id } }],
+    payments: [{ type: 'card', amount: total, card: { paymentMethod: SAVED_VISA.id } }],
   });
   const paidCart = /^\/carts\/v3\/(crt_[^/]+)\//.exec(submits[0]!.path)![1]!;
   const afterSubmit = log.slice(log.indexOf(submits[0]!) + 1);
@@ -133,7 +87,7 @@ test('a price change on the way shows in the banner and places no order', async 
   await saveCard(page);
   await logInAsSeededCustomer(page);
   await openMenu(page);
-  await addWater(page);
+  await addFromMenu(page, 'Drinks', WATER);
   await page.getByTestId('CartTab').click();
   await page.getByTestId('checkout-button').click();
   const checkout = page.getByTestId('checkout-screen');
@@ -147,6 +101,7 @@ test('a price change on the way shows in the banner and places no order', async 
   await expect(checkout.getByTestId('checkout-error')).toHaveText(
     'The total price changed. Check the new total price and try again.',
   );
+  await expect(page.getByTestId('placing-order')).toHaveCount(0);
   await page.screenshot({ path: `${NOTES}/32-price-changed.png` });
   expect((await backendLog(page)).filter(isSubmit)).toHaveLength(0);
   await expect(page.getByTestId('order-confirmation-screen')).toHaveCount(0);

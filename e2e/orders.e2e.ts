@@ -9,6 +9,7 @@ import {
   serveOneLiveLocation,
   test,
 } from './fixtures';
+import { addFromMenu, placeOrder, saveCard, startAtOpenHour, WATER } from './checkoutSteps';
 
 const NOTIFICATIONS_FLAG = 'pavendo.notificationsV1Release';
 const NOTES = '/work/wt/notes';
@@ -51,33 +52,6 @@ async function openAsCustomer(page: Page, path = '/') {
   if (path !== '/') await page.goto(path);
 }
 
-/**
- * Opens a route of the main stack as the checkout does once an order is placed: no address
- * leads to the confirmation, so the main stack's own navigation is reached from its view.
- */
-async function navigateInApp(page: Page, route: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ([name, routeParams]) => {
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: unknown } | null };
-      type Navigation = { navigate: (name: string, params: unknown) => void };
-      const node = document.querySelector('[data-testid="navigator-main"]');
-      if (!node) throw new Error('the main stack is not drawn');
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation as Navigation | undefined;
-        if (typeof navigation?.navigate === 'function') {
-          navigation.navigate(name, routeParams);
-          return;
-        }
-        fiber = fiber.return;
-      }
-      throw new Error('no navigation above the main stack');
-    },
-    [route, params] as const,
-  );
-}
-
 /** "h:mm am" on the browser's clock, as the app prints a ready time. */
 async function clockText(page: Page, iso: string): Promise<string> {
   return page.evaluate((time) => {
@@ -98,21 +72,22 @@ test('a placed order: the confirmation with its ready time, the itemised details
   page,
   consoleErrors,
 }) => {
-  const [order] = await recordOrders(page, [
-    {
-      readyInMinutes: 25,
-      items: [
-        { id: 'itm_margherita', quantity: 2, comment: 'Well done, please' },
-        { id: 'itm_tiramisu' },
-      ],
-    },
-  ]);
+  await startAtOpenHour(page);
+  await saveCard(page);
   await openAsCustomer(page);
-  await navigateInApp(page, 'OrderConfirmationModal', { orderId: order!.id });
+  await page.getByTestId('MenuTab').click();
+  await addFromMenu(page, 'Drinks', WATER);
+  await addFromMenu(page, 'Desserts', 'itm_tiramisu', 'Well done, please');
+  await page.getByTestId('CartTab').click();
+  await page.getByTestId('cart-item-0-quantity-increase').click();
+  await expect(page.getByTestId('checkout-button')).toContainText('Checkout');
+  await page.getByTestId('checkout-button').click();
+  await expect(page.getByTestId('checkout-screen')).toBeVisible();
+  const order = await placeOrder(page);
 
   const confirmation = page.getByTestId('order-confirmation-screen');
   await expect(confirmation.getByText('We’ve got your order')).toBeVisible();
-  const readyAt = await clockText(page, order!.estimatedPickupTime!);
+  const readyAt = await clockText(page, order.estimatedPickupTime!);
   await expect(confirmation.getByTestId('got-your-order-time')).toHaveText(
     `Ready to pick up around ${readyAt}`,
   );
@@ -124,10 +99,10 @@ test('a placed order: the confirmation with its ready time, the itemised details
   const details = await shown(page.getByTestId('order-details-screen'));
   const rows = details.getByTestId('order-item-row');
   await expect(rows).toHaveCount(2);
-  await expect(rows.nth(0)).toContainText('Margherita');
+  await expect(rows.nth(0)).toContainText('Sparkling Water');
   await expect(rows.nth(0)).toContainText('(x2)');
-  await expect(rows.nth(0)).toContainText('Well done, please');
   await expect(rows.nth(1)).toContainText('Tiramisu');
+  await expect(rows.nth(1)).toContainText('Well done, please');
   const summary = details.getByTestId('price-summary');
   for (const label of ['Subtotal', 'Tip', 'Total']) {
     await expect(summary.getByText(label, { exact: true })).toBeVisible();
@@ -146,7 +121,7 @@ test('a placed order: the confirmation with its ready time, the itemised details
 
   const log = await backendLog(page);
   expect(
-    log.some((entry) => entry.method === 'GET' && entry.path === `/orders/v3/${order!.id}/`),
+    log.some((entry) => entry.method === 'GET' && entry.path === `/orders/v3/${order.id}/`),
   ).toBe(true);
   // The confirmation refreshes the balance that the order's points go into.
   expect(
