@@ -72,3 +72,16 @@ export async function placeOrder(page: Page): Promise<PlacedOrder> {
   expect(response.ok(), 'the order is placed').toBe(true);
   return (await response.json()) as PlacedOrder;
 }
+
+/** From the checkout's payment row: a test card typed into the sheet's card field and saved. */
+export async function enterCard(page: Page, number: string, screenshot?: string): Promise<void> {
+  await page.getByTestId('checkout-screen').getByTestId('checkout-payment').click();
+  const sheet = page.getByTestId('payment-methods-sheet');
+  await expect(sheet.getByText('New Payment Method')).toBeVisible();
+  await sheet.getByTestId('payment-method-input-number').fill(number);
+  await sheet.getByTestId('payment-method-input-expiry').fill('12/34');
+  await sheet.getByTestId('payment-method-input-cvc').fill('123');
+  if (screenshot) await page.screenshot({ path: screenshot });
+  await sheet.getByTestId('add-payment-method-done').click();
+  await expect(sheet).toHaveCount(0);
+}

@@ -1,7 +1,8 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { CartInterface } from '@/checkout/cart';
 import { type CheckoutErrorItem, selectOrderTime, useCheckoutStore } from '@/checkout/checkout';
+import { CardImage, formatCardName } from '@/checkout/payment_sheet';
 import { usePaymentMethodsState } from '@/checkout/payments';
 import { type OrderType, selectAddress, selectCustomer, useCustomerStore } from '@/core/customer';
 import { useStoreSelector } from '@/core/state';
@@ -127,16 +128,24 @@ export function PaymentMethodSetting({ errorMessage, onPress }: PaymentMethodSet
   const { paymentMethods, selectedPaymentOption } = usePaymentMethodsState();
   // Wallets differ by system: Apple Pay on iOS, Google Pay elsewhere.
   const choice = paymentRowChoice(selectedPaymentOption, paymentMethods, Platform.OS === 'ios');
+  const brand =
+    choice.kind === 'wallet'
+      ? choice.brand
+      : choice.kind === 'card'
+        ? choice.paymentMethod.cardBrand
+        : null;
   const name =
     choice.kind === 'wallet'
       ? choice.name
       : choice.kind === 'card'
-        ? `${choice.paymentMethod.cardBrand} ending ${choice.paymentMethod.lastFour}`
+        ? formatCardName(choice.paymentMethod.cardBrand, choice.paymentMethod.lastFour)
         : null;
   // The error shows through the colour and icon alone: the name stays readable.
   return (
     <ConfigurationListValueItem
-      leftAccessory={errorMessage ? <ErrorIcon /> : <RowIcon icon={Icons.card} />}
+      leftAccessory={
+        errorMessage ? <ErrorIcon /> : <CardImage type={brand ?? 'default'} style={styles.card} />
+      }
       value={name ?? 'Add a payment method'}
       state={errorMessage ? 'error' : name === null ? 'placeholder' : 'text'}
       onPress={onPress}
@@ -217,3 +226,7 @@ export function CheckoutConfigurationList({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  card: { width: 24, height: 17 },
+});

@@ -94,8 +94,14 @@ describe('the Info rows', () => {
     await waitFor(() =>
       expect(within(row('checkout-pickup')).getByText(/, Brooklyn$/)).toBeTruthy(),
     );
-    expect(within(row('checkout-payment')).getByText(/ending 4242$/)).toBeTruthy();
+    expect(within(row('checkout-payment')).getByText('Visa ending 4242')).toBeTruthy();
     expect(within(row('checkout-order-time')).queryByText(/^Today, /)).toBeTruthy();
+  });
+
+  it('open the payment methods sheet from the payment row', async () => {
+    const view = await openCheckout();
+    fireEvent.press(view.row('checkout-payment'));
+    expect(await view.screen.findByTestId('payment-methods-sheet')).toBeTruthy();
   });
 
   it('ask a guest to log in', async () => {

@@ -10,6 +10,7 @@ import {
   useCheckoutDispatch,
   useCheckoutErrors,
 } from '@/checkout/checkout';
+import { PaymentMethodsModal } from '@/checkout/payment_sheet';
 import { usePaymentMethodsState } from '@/checkout/payments';
 import {
   SubmitOrderButton,
@@ -93,7 +94,7 @@ export function CheckoutScreen({ navigation, route }: Props) {
   const [, presentOrderTime] = useBottomSheetModal();
   const [, presentDeliveryAddress] = useBottomSheetModal();
   const [, presentDeliveryInstructions] = useBottomSheetModal();
-  const [, presentPaymentMethods] = useBottomSheetModal();
+  const [paymentSheetRef, presentPaymentMethods] = useBottomSheetModal();
 
   useValidateOrderTimeEffect(errorDispatch);
   useValidatePaymentMethodEffect(errorDispatch, selectedPaymentOption);
@@ -119,74 +120,79 @@ export function CheckoutScreen({ navigation, route }: Props) {
   const isBusy = status !== null;
 
   return (
-    <SheetProvider>
-      <Screen
-        statusBar={status === 'submitting' ? 'light-content' : 'dark-content'}
-        keyboard={{}}
-        style={[styles.screen, isBusy && styles.busy]}
-        testID="checkout-screen"
-      >
-        <Animated.ScrollView
-          ref={handleScrollViewRef}
-          onScroll={scrollHandler}
-          scrollEventThrottle={SCROLL_EVENT_THROTTLE}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-          testID="checkout-scroll"
+    <>
+      <SheetProvider>
+        <Screen
+          statusBar={status === 'submitting' ? 'light-content' : 'dark-content'}
+          keyboard={{}}
+          style={[styles.screen, isBusy && styles.busy]}
+          testID="checkout-screen"
         >
-          <PullDownBackground backgroundColor="light" />
-          <Animated.View style={headerOffsetStyle} />
-          {bannerErrors.length > 0 ? (
-            <View style={styles.banner}>
-              <CheckoutError errors={bannerErrors} />
-            </View>
-          ) : null}
-          <CheckoutConfigurationList
-            cartInterface={cartInterface}
-            errors={errors}
-            orderType={orderType}
-            onPressSchedule={presentOrderTime}
-            onPressDeliveryAddress={presentDeliveryAddress}
-            onPressDeliveryInstructions={presentDeliveryInstructions}
-            onPressPayment={presentPaymentMethods}
-          />
-          <View onLayout={handleSectionMeasure('tip')}>
-            <TipSection checkoutErrorDispatch={errorDispatch} onInputFocus={scrollToTipSection} />
-          </View>
-          <View onLayout={handleSectionMeasure('payment')}>
-            <CheckoutPriceSummary
-              cartInterface={cartInterface}
-              onInputFocus={scrollToPaymentSection}
-            >
-              <View style={styles.button}>
-                <SubmitOrderButton
-                  loading={isBusy}
-                  onSubmit={onSubmit}
-                  selectedPaymentOption={selectedPaymentOption}
-                  totalAmount={total}
-                />
+          <Animated.ScrollView
+            ref={handleScrollViewRef}
+            onScroll={scrollHandler}
+            scrollEventThrottle={SCROLL_EVENT_THROTTLE}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+            testID="checkout-scroll"
+          >
+            <PullDownBackground backgroundColor="light" />
+            <Animated.View style={headerOffsetStyle} />
+            {bannerErrors.length > 0 ? (
+              <View style={styles.banner}>
+                <CheckoutError errors={bannerErrors} />
               </View>
-            </CheckoutPriceSummary>
-          </View>
-        </Animated.ScrollView>
-        <AnimatedHeader
-          title="Checkout"
-          borderBottom="always"
-          HeaderRight={HeaderCloseButton}
-          yPosition={yPosition}
-          height={headerHeight}
-        >
-          {isPickupEnabled && deliveryEnabled ? (
-            <OrderTypeSwitch selected={orderType} setSelected={setOrderType} />
+            ) : null}
+            <CheckoutConfigurationList
+              cartInterface={cartInterface}
+              errors={errors}
+              orderType={orderType}
+              onPressSchedule={presentOrderTime}
+              onPressDeliveryAddress={presentDeliveryAddress}
+              onPressDeliveryInstructions={presentDeliveryInstructions}
+              onPressPayment={presentPaymentMethods}
+            />
+            <View onLayout={handleSectionMeasure('tip')}>
+              <TipSection checkoutErrorDispatch={errorDispatch} onInputFocus={scrollToTipSection} />
+            </View>
+            <View onLayout={handleSectionMeasure('payment')}>
+              <CheckoutPriceSummary
+                cartInterface={cartInterface}
+                onInputFocus={scrollToPaymentSection}
+              >
+                <View style={styles.button}>
+                  <SubmitOrderButton
+                    loading={isBusy}
+                    onSubmit={onSubmit}
+                    selectedPaymentOption={selectedPaymentOption}
+                    totalAmount={total}
+                  />
+                </View>
+              </CheckoutPriceSummary>
+            </View>
+          </Animated.ScrollView>
+          <AnimatedHeader
+            title="Checkout"
+            borderBottom="always"
+            HeaderRight={HeaderCloseButton}
+            yPosition={yPosition}
+            height={headerHeight}
+          >
+            {isPickupEnabled && deliveryEnabled ? (
+              <OrderTypeSwitch selected={orderType} setSelected={setOrderType} />
+            ) : null}
+          </AnimatedHeader>
+          {status === 'submitting' ? (
+            <PlacingOrderScreen
+              delay={
+                selectedPaymentOption?.type === 'platform_wallet' ? WALLET_OVERLAY_DELAY_MS : 0
+              }
+            />
           ) : null}
-        </AnimatedHeader>
-        {status === 'submitting' ? (
-          <PlacingOrderScreen
-            delay={selectedPaymentOption?.type === 'platform_wallet' ? WALLET_OVERLAY_DELAY_MS : 0}
-          />
-        ) : null}
-      </Screen>
-    </SheetProvider>
+        </Screen>
+      </SheetProvider>
+      <PaymentMethodsModal ref={paymentSheetRef} />
+    </>
   );
 }
 
