@@ -4,6 +4,7 @@ import { http } from 'msw';
 import { WALLET_OPTION } from '@/checkout/payments';
 import type { PaymentMethod } from '@/checkout/payments/types';
 import { storage } from '@/core/storage';
+import type { Address } from '@/core/util';
 import { freezeDateAt } from '@/checkout/checkout/test-utils/checkoutHarness';
 import { cardPayments } from '@/platform/payments';
 import { armServiceFee } from '@dev/backend/carts/serviceFee';
@@ -39,6 +40,14 @@ const VISA: PaymentMethod = {
 };
 const WALLET_METHOD = 'pm_wallet_google_new';
 const GIFT_CARD = '6006491234567890';
+const HOME: Address = {
+  street: '50 Fifth Avenue',
+  unit: 'Apt 2',
+  city: 'Brooklyn',
+  state: 'NY',
+  zip: '11215',
+  full: '50 Fifth Avenue, Apt 2, Brooklyn, NY 11215',
+};
 
 beforeEach(() => {
   mockIsWalletSupported = false;
@@ -98,6 +107,17 @@ describe('the Info rows', () => {
     expect(within(row('checkout-order-time')).queryByText(/^Today, /)).toBeTruthy();
   });
 
+  it.each([
+    ['the saved card', VISA.id, 'Visa ending 4242', 'card-image-visa'],
+    ['a card gone from the list as none', 'pm_gone', 'Add a payment method', 'card-image-default'],
+  ])('name %s on the payment row', async (_, paymentMethodId, text, picture) => {
+    const view = await openCheckout();
+    act(() => view.probe().paymentsDispatch.select({ type: 'card', paymentMethodId }));
+    const payment = view.row('checkout-payment');
+    expect(within(payment).getByText(text)).toBeTruthy();
+    expect(within(payment).getByTestId(picture, { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('open the payment methods sheet from the payment row', async () => {
     const view = await openCheckout();
     fireEvent.press(view.row('checkout-payment'));
@@ -144,6 +164,25 @@ describe('the order-type switch', () => {
     });
     if (isShown) expect(await screen.findByTestId('order-type-switch')).toBeTruthy();
     else expect(screen.queryByTestId('order-type-switch')).toBeNull();
+  });
+});
+
+describe('switching to delivery', () => {
+  it('asks for an address first, then offers its instructions', async () => {
+    const view = await openCheckout();
+    fireEvent.press(await view.screen.findByTestId('order-type-switch-1'));
+    const address = view.row('checkout-delivery-address');
+    expect(within(address).getByText('Select delivery address')).toBeTruthy();
+    expect(view.screen.queryByTestId('checkout-delivery-instructions')).toBeNull();
+    expect(view.screen.queryByTestId('checkout-pickup')).toBeNull();
+
+    act(() => view.probe().customerDispatch.selectAddress({ address: HOME, instructions: '  ' }));
+    expect(
+      within(view.row('checkout-delivery-address')).getByText('50 Fifth Avenue, Apt 2'),
+    ).toBeTruthy();
+    expect(
+      within(view.row('checkout-delivery-instructions')).getByText('Delivery instructions'),
+    ).toBeTruthy();
   });
 });
 
