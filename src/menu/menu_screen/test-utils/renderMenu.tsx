@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { CartContext, type CartInterface } from '@/checkout/cart';
+import { PaymentMethodsProvider } from '@/checkout/payments';
 import { SheetProvider } from '@/frame/design';
 import {
   renderMainNavigator,
@@ -22,12 +23,14 @@ export function renderWithMenu(menuDetails: MenuDetails, options: MainNavigatorR
     wrap: (navigator: ReactNode) => (
       <checkout.CheckoutHarness>
         <CartContext.Provider value={{ cart: NO_CART, connected: true }}>
-          {/* The app-wide sheet host, as around the app's main navigator. */}
-          <SheetProvider>
-            <MenuProvider menuDetails={menuDetails}>
-              {options.wrap ? options.wrap(navigator) : navigator}
-            </MenuProvider>
-          </SheetProvider>
+          <PaymentMethodsProvider>
+            {/* The app-wide sheet host, as around the app's main navigator. */}
+            <SheetProvider>
+              <MenuProvider menuDetails={menuDetails}>
+                {options.wrap ? options.wrap(navigator) : navigator}
+              </MenuProvider>
+            </SheetProvider>
+          </PaymentMethodsProvider>
         </CartContext.Provider>
       </checkout.CheckoutHarness>
     ),

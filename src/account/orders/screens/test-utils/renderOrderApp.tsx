@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 
 import { CartContext, type Cart, type CartInterface } from '@/checkout/cart';
 import { parkSlopeMenu } from '@/checkout/cart_screen/test-utils/renderCartApp';
+import { PaymentMethodsProvider } from '@/checkout/payments';
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
 import { SheetProvider } from '@/frame/design';
 import { CartSlotProvider, type MainNavigatorParams } from '@/frame/navigation';
@@ -45,14 +46,16 @@ export function renderOrderApp({
       <NavigationContainer ref={navigation}>
         <checkout.CheckoutHarness>
           <CartContext.Provider value={{ cart, connected: true }}>
-            <CartSlotProvider cart={null} CheckoutButton={null}>
-              <MenuProvider menuDetails={menuDetails}>
-                {/* The app-wide sheet host, as around the app's main navigator. */}
-                <SheetProvider>
-                  <MainNavigator />
-                </SheetProvider>
-              </MenuProvider>
-            </CartSlotProvider>
+            <PaymentMethodsProvider>
+              <CartSlotProvider cart={null} CheckoutButton={null}>
+                <MenuProvider menuDetails={menuDetails}>
+                  {/* The app-wide sheet host, as around the app's main navigator. */}
+                  <SheetProvider>
+                    <MainNavigator />
+                  </SheetProvider>
+                </MenuProvider>
+              </CartSlotProvider>
+            </PaymentMethodsProvider>
           </CartContext.Provider>
         </checkout.CheckoutHarness>
       </NavigationContainer>
