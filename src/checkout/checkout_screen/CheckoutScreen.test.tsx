@@ -118,10 +118,16 @@ describe('the Info rows', () => {
     expect(within(payment).getByTestId(picture, { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('open the payment methods sheet from the payment row', async () => {
-    const view = await openCheckout();
-    fireEvent.press(view.row('checkout-payment'));
-    expect(await view.screen.findByTestId('payment-methods-sheet')).toBeTruthy();
+  it.each([
+    ['checkout-payment', 'payment-methods-sheet'],
+    ['checkout-order-time', 'checkout-settings-sheet-OrderTime'],
+    ['checkout-delivery-address', 'checkout-settings-sheet-DeliveryAddress'],
+    ['checkout-delivery-instructions', 'delivery-instructions-sheet'],
+  ])('open their sheets: %s opens %s', async (rowID, sheetID) => {
+    const view = await openCheckout({ orderType: 'delivery' });
+    act(() => view.probe().customerDispatch.selectAddress({ address: HOME, instructions: null }));
+    fireEvent.press(view.row(rowID));
+    expect(await view.screen.findByTestId(sheetID)).toBeTruthy();
   });
 
   it('ask a guest to log in', async () => {

@@ -38,7 +38,11 @@ import {
 } from '@/frame/design';
 import type { MainScreenProps } from '@/frame/navigation';
 import { useActiveLocation, useDeliveryEnabled } from '@/order_settings/locations';
-import { OrderTypeSwitch } from '@/order_settings/settings_sheet';
+import {
+  CheckoutSettingsModal,
+  DeliveryInstructionsModal,
+  OrderTypeSwitch,
+} from '@/order_settings/settings_sheet';
 
 import { CheckoutConfigurationList } from './CheckoutConfigurationList';
 import { CheckoutError } from './CheckoutError';
@@ -91,9 +95,9 @@ export function CheckoutScreen({ navigation, route }: Props) {
     scrollToTipSection,
     scrollToTop,
   } = useScrollHelpers(-headerHeightNow);
-  const [, presentOrderTime] = useBottomSheetModal();
-  const [, presentDeliveryAddress] = useBottomSheetModal();
-  const [, presentDeliveryInstructions] = useBottomSheetModal();
+  const [orderTimeSheetRef, presentOrderTime] = useBottomSheetModal();
+  const [addressSheetRef, presentDeliveryAddress] = useBottomSheetModal();
+  const [instructionsSheetRef, presentDeliveryInstructions] = useBottomSheetModal();
   const [paymentSheetRef, presentPaymentMethods] = useBottomSheetModal();
 
   useValidateOrderTimeEffect(errorDispatch);
@@ -190,6 +194,9 @@ export function CheckoutScreen({ navigation, route }: Props) {
             />
           ) : null}
         </Screen>
+        <CheckoutSettingsModal ref={orderTimeSheetRef} initialRouteName="OrderTime" />
+        <CheckoutSettingsModal ref={addressSheetRef} initialRouteName="DeliveryAddress" />
+        <DeliveryInstructionsModal ref={instructionsSheetRef} />
       </SheetProvider>
       <PaymentMethodsModal ref={paymentSheetRef} />
     </>
