@@ -257,6 +257,13 @@ describe('placing the order', () => {
     });
     await waitFor(() => expect(submissions.held()).toBe(1));
     expect(view.screen.queryByTestId('placing-order') !== null).toBe(isCoverShown);
+    // The page takes no touch while the order is on its way.
+    fireEvent.press(
+      view.screen.getByTestId('checkout-order-time', { includeHiddenElements: true }),
+    );
+    await expect(
+      view.screen.findByTestId('checkout-settings-sheet-OrderTime', {}, { timeout: 500 }),
+    ).rejects.toThrow();
     await submissions.release();
     await view.screen.findByTestId('confirmation');
     expect(view.screen.queryByTestId('placing-order')).toBeNull();
