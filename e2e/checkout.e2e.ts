@@ -10,7 +10,15 @@ import {
   startAtOpenHour,
   WATER,
 } from './checkoutSteps';
-import { BACKEND_URL, backendLog, expect, logInAsSeededCustomer, openMenu, test } from './fixtures';
+import {
+  BACKEND_URL,
+  backendLog,
+  expect,
+  expectAccessible,
+  logInAsSeededCustomer,
+  openMenu,
+  test,
+} from './fixtures';
 
 const NOTES = '/work/wt/notes';
 const OTP_CODE = process.env.FAKE_OTP_CODE ?? '123456';
@@ -57,6 +65,7 @@ test('a guest logs in from the cart, adds a card, places the order and sees the 
   await expect(checkout.getByTestId('price-summary')).toContainText(/Tip\s*\$3\.00/);
   await expect(checkout.getByTestId('checkout-payment')).toHaveText('Add a payment method');
   await page.screenshot({ path: `${NOTES}/32-checkout.png` });
+  await expectAccessible(page, 'the checkout');
 
   await enterCard(page, VISA_NUMBER, `${NOTES}/32-card-entry.png`);
   await expect(checkout.getByTestId('checkout-payment')).toContainText('Visa ending 4242');
@@ -152,6 +161,7 @@ test('a price change on the way shows in the banner and places no order', async 
     'The total price changed. Check the new total price and try again.',
   );
   await expect(page.getByTestId('placing-order')).toHaveCount(0);
+  await expectAccessible(page, 'the checkout with its banner');
   await page.screenshot({ path: `${NOTES}/32-price-changed.png` });
   expect((await backendLog(page)).filter(isSubmit)).toHaveLength(0);
   await expect(page.getByTestId('order-confirmation-screen')).toHaveCount(0);

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, Rect, Text as SvgText, Use } from 'react-native-svg';
 
 import { NeutralColor, TextColor } from '@/frame/design';
 
@@ -18,19 +18,30 @@ const CARD = { x: 0.5, y: 0.5, width: 33, height: 23, rx: 3 };
 
 type LabelProps = { x?: number; size: number; color: string; children: string; italic?: boolean };
 
+/**
+ * The brand's word, kept in the drawing's definitions and shown through a reference: as plain
+ * text it would read as part of the name of the row that holds the picture.
+ */
 function Label({ x = 17, size, color, children, italic = false }: LabelProps) {
+  const id = `card-label-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <SvgText
-      x={x}
-      y={12 + size * 0.36}
-      fontSize={size}
-      fontWeight="bold"
-      fontStyle={italic ? 'italic' : 'normal'}
-      fill={color}
-      textAnchor="middle"
-    >
-      {children}
-    </SvgText>
+    <>
+      <Defs>
+        <SvgText
+          id={id}
+          x={x}
+          y={12 + size * 0.36}
+          fontSize={size}
+          fontWeight="bold"
+          fontStyle={italic ? 'italic' : 'normal'}
+          fill={color}
+          textAnchor="middle"
+        >
+          {children}
+        </SvgText>
+      </Defs>
+      <Use href={`#${id}`} />
+    </>
   );
 }
 
