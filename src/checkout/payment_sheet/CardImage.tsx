@@ -1,6 +1,13 @@
 import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Defs, Path, Rect, Text as SvgText, Use } from 'react-native-svg';
+import Svg, {
+  Circle,
+  Path,
+  Rect,
+  Symbol as SvgSymbol,
+  Text as SvgText,
+  Use,
+} from 'react-native-svg';
 
 import { NeutralColor, TextColor } from '@/frame/design';
 
@@ -19,16 +26,15 @@ const CARD = { x: 0.5, y: 0.5, width: 33, height: 23, rx: 3 };
 type LabelProps = { x?: number; size: number; color: string; children: string; italic?: boolean };
 
 /**
- * The brand's word, kept in the drawing's definitions and shown through a reference: as plain
+ * The brand's word, kept in a symbol and shown through a reference: as plain
  * text it would read as part of the name of the row that holds the picture.
  */
 function Label({ x = 17, size, color, children, italic = false }: LabelProps) {
   const id = `card-label-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <>
-      <Defs>
+      <SvgSymbol id={id}>
         <SvgText
-          id={id}
           x={x}
           y={12 + size * 0.36}
           fontSize={size}
@@ -39,7 +45,7 @@ function Label({ x = 17, size, color, children, italic = false }: LabelProps) {
         >
           {children}
         </SvgText>
-      </Defs>
+      </SvgSymbol>
       <Use href={`#${id}`} />
     </>
   );
