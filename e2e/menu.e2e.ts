@@ -70,9 +70,7 @@ test('search finds an item by a misspelled name and opens it', async ({ page, co
   await page.screenshot({ path: 'e2e/artifacts/menu-search.png' });
 
   await result.click();
-  await expect(
-    page.getByTestId('item-details').or(page.getByTestId('temporary-MenuItemModal')),
-  ).toBeVisible();
+  await expect(page.getByTestId('item-details')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/menu-search-item.png' });
   expect(consoleErrors).toEqual([]);
 });

@@ -44,8 +44,3 @@ export {
   type CouponLinkSlotProviderProps,
   type CouponLinkValue,
 } from './couponSlot';
-export {
-  TemporaryScreen,
-  type RouteWithoutParams,
-  type TemporaryScreenProps,
-} from './TemporaryScreen';

@@ -8,10 +8,10 @@ import { CheckoutProvider, useCheckoutStore, type CheckoutStore } from '@/checko
 import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
 import type { FlagName } from '@/core/startup/flags';
 import { SheetProvider } from '@/frame/design';
+import { RouteProbeScreen } from '@/frame/navigation/test-utils/RouteProbeScreen';
 import {
   CartSlotProvider,
   TabBar,
-  TemporaryScreen,
   type MainNavigatorParams,
   type RootTabsParams,
 } from '@/frame/navigation';
@@ -54,13 +54,13 @@ function Tabs() {
       tabBar={renderTabBar}
       screenOptions={{ headerShown: false }}
     >
-      <Tab.Screen name="HomeTab" component={TemporaryScreen} />
+      <Tab.Screen name="HomeTab" component={RouteProbeScreen} />
       <Tab.Screen
         name="CartTab"
         component={CartScreen}
         options={{ tabBarButtonTestID: 'CartTab' }}
       />
-      <Tab.Screen name="OrdersTab" component={TemporaryScreen} />
+      <Tab.Screen name="OrdersTab" component={RouteProbeScreen} />
     </Tab.Navigator>
   );
 }
@@ -111,8 +111,8 @@ export function renderCartApp({ flags, menuDetails = parkSlopeMenu() }: CartAppO
                 <Stack.Navigator screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="RootTabs" component={Tabs} />
                   <Stack.Screen name="MenuItemModal" component={MenuItemScreen} />
-                  <Stack.Screen name="LoginModal" component={TemporaryScreen} />
-                  <Stack.Screen name="CheckoutModal" component={TemporaryScreen} />
+                  <Stack.Screen name="LoginModal" component={RouteProbeScreen} />
+                  <Stack.Screen name="CheckoutModal" component={RouteProbeScreen} />
                 </Stack.Navigator>
               </SheetProvider>
             </Shell>

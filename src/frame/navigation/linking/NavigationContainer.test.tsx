@@ -29,7 +29,8 @@ const MOCK_BRAND = { id: 'brd_larkspur', name: 'Larkspur Pizza' };
 // The coupon screen needs the cart and the menu; here only the route it is opened with counts.
 jest.mock('@/home/coupons', () => ({
   ...jest.requireActual('@/home/coupons'),
-  CouponScreen: jest.requireActual('@/frame/navigation/TemporaryScreen').TemporaryScreen,
+  CouponScreen: jest.requireActual('@/frame/navigation/test-utils/RouteProbeScreen')
+    .RouteProbeScreen,
 }));
 
 startFakeBackend();
@@ -150,7 +151,7 @@ describe('the launch', () => {
     messaging.initialNotification = testCase.notification ?? null;
     const { interactions, utmSources } = renderApp();
     expect(
-      await screen.findByTestId(SCREEN_IDS[testCase.route] ?? `temporary-${testCase.route}`),
+      await screen.findByTestId(SCREEN_IDS[testCase.route] ?? `probe-${testCase.route}`),
     ).toBeTruthy();
     expect(interactions()).toEqual(testCase.interactions);
     expect(utmSources()).toEqual(testCase.utmSources);
@@ -159,15 +160,13 @@ describe('the launch', () => {
   it('passes the coupon id of a link to the coupon screen', async () => {
     links.initialUrl = `${APP}/coupon/c_1`;
     renderApp();
-    expect(await screen.findByTestId('temporary-Coupon')).toHaveTextContent(/"couponId": "c_1"/);
+    expect(await screen.findByTestId('probe-Coupon')).toHaveTextContent(/"couponId": "c_1"/);
   });
 
   it("hands a link's coupon query to the coupon-link provider, which opens the coupon screen", async () => {
     links.initialUrl = `${APP}/?coupon=SAVE5`;
     renderApp();
-    expect(await screen.findByTestId('temporary-Coupon')).toHaveTextContent(
-      /"couponCode": "SAVE5"/,
-    );
+    expect(await screen.findByTestId('probe-Coupon')).toHaveTextContent(/"couponCode": "SAVE5"/);
     expect(screen.getByTestId('coupon-codes-seen')).toHaveTextContent('SAVE5');
   });
 
@@ -210,7 +209,7 @@ describe('while running', () => {
     renderApp();
     await screen.findByTestId('home-screen');
     act(() => links.emit(`${APP}/WebViewScreen?url=https%3A%2F%2Fevil.example`));
-    expect(screen.queryByTestId('temporary-WebViewScreen')).toBeNull();
+    expect(screen.queryByTestId('probe-WebViewScreen')).toBeNull();
     act(() => links.emit(`${APP}/redeem-rewards`));
     expect(await screen.findByTestId('redeem-rewards-screen')).toBeTruthy();
   });
@@ -228,7 +227,7 @@ describe('while running', () => {
         trigger: null,
       }),
     );
-    expect(await screen.findByTestId('temporary-Coupon')).toHaveTextContent(/"couponId": "c_9"/);
+    expect(await screen.findByTestId('probe-Coupon')).toHaveTextContent(/"couponId": "c_9"/);
     expect(interactions()).toEqual([['foreground', 'promo']]);
     expect(utmSources()).toEqual(['push']);
   });
@@ -251,7 +250,7 @@ describe('screen views', () => {
     act(() => links.emit(`${APP}/redeem-rewards`));
     await screen.findByTestId('redeem-rewards-screen');
     act(() => links.emit(`${APP}/coupon/c_1`));
-    await screen.findByTestId('temporary-Coupon');
+    await screen.findByTestId('probe-Coupon');
     await waitFor(() => expect(recorder.views).toHaveLength(2));
     expect(
       recorder.views.map(({ screenName, prevScreenName }) => [screenName, prevScreenName]),

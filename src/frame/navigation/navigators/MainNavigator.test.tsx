@@ -19,7 +19,8 @@ import { LOGGED_IN_ROUTES } from '../types';
 // The coupon screen needs the cart and the menu; here only the route it is opened with counts.
 jest.mock('@/home/coupons', () => ({
   ...jest.requireActual('@/home/coupons'),
-  CouponScreen: jest.requireActual('@/frame/navigation/TemporaryScreen').TemporaryScreen,
+  CouponScreen: jest.requireActual('@/frame/navigation/test-utils/RouteProbeScreen')
+    .RouteProbeScreen,
 }));
 
 // The menu tab draws the real menu screen, which needs a menu.
@@ -86,7 +87,7 @@ describe('routes of a logged-in customer', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => rendered.navigation.navigate('OrderDetails', { orderId: 'order_1' }));
     consoleError.mockRestore();
-    expect(screen.queryByTestId('temporary-OrderDetails')).toBeNull();
+    expect(screen.queryByTestId('probe-OrderDetails')).toBeNull();
     expect(rendered.navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });
@@ -181,11 +182,11 @@ describe('tab bar', () => {
         params: { screen: 'Coupon', params: { couponId: 'coupon_1' } },
       }),
     );
-    await screen.findByTestId('temporary-Coupon');
+    await screen.findByTestId('probe-Coupon');
 
     await user.press(screen.getByTestId('HomeTab'));
     await waitFor(() => expect(rendered.navigation.getCurrentRoute()?.name).toBe('Home'));
-    expect(screen.queryByTestId('temporary-Coupon')).toBeNull();
+    expect(screen.queryByTestId('probe-Coupon')).toBeNull();
   });
 
   it("keeps a tab's stack when switching to it from another tab", async () => {
@@ -220,7 +221,7 @@ describe('coupon from a link', () => {
         </CouponLinkSlotProvider>
       ),
     });
-    expect(await screen.findByTestId('temporary-Coupon')).toBeTruthy();
+    expect(await screen.findByTestId('probe-Coupon')).toBeTruthy();
     expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ couponCode: 'WELCOME10' });
     expect(setCouponCodeFromUrl).toHaveBeenCalledTimes(1);
     expect(setCouponCodeFromUrl).toHaveBeenCalledWith(null);
@@ -242,7 +243,7 @@ describe('coupon from a link', () => {
         </CouponLinkSlotProvider>
       ),
     });
-    expect(await screen.findByTestId('temporary-Coupon')).toBeTruthy();
+    expect(await screen.findByTestId('probe-Coupon')).toBeTruthy();
     expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ couponCode: 'WELCOME10' });
   });
 

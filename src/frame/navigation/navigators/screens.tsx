@@ -7,7 +7,6 @@ import type { ComponentType } from 'react';
 import { HomeScreen } from '@/home/home';
 import { MenuScreen } from '@/menu/menu_screen';
 
-import { TemporaryScreen } from '../TemporaryScreen';
 import { lazyScreen } from './lazyScreen';
 import type {
   AccountStackParams,
