@@ -39,6 +39,10 @@ async function openOrdersAsCustomer(page: Page): Promise<LoggedInCustomer> {
 }
 
 /** Answers the next browser dialog (the web's system alert) and keeps its text. */
+function storedSession(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('auth.session'));
+}
+
 function answerNextDialog(page: Page, accept: boolean): string[] {
   const texts: string[] = [];
   page.once('dialog', (dialog) => {
@@ -157,6 +161,8 @@ test('the customer edits the profile, reads the legal page and logs out', async 
   await expect(page.getByTestId('account-screen')).toBeVisible();
 
   const cancelled = answerNextDialog(page, false);
+  const customerSession = await storedSession(page);
+  expect(customerSession).toBeTruthy();
   await page.getByTestId('account-log-out').click();
   await expect.poll(() => cancelled).toEqual(['Are you sure you want to log out?']);
   await expect(page.getByTestId('account-screen')).toBeVisible();
@@ -166,9 +172,10 @@ test('the customer edits the profile, reads the legal page and logs out', async 
   answerNextDialog(page, true);
   await page.getByTestId('account-log-out').click();
   await expect(page.getByTestId('account-screen')).toBeHidden();
+  // Home opens a guest session of its own at once: the customer's is what must be gone.
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('auth.session')))
-    .toBe(null);
+    .not.toBe(customerSession);
   await expect
     .poll(async () =>
       (await backendLog(page))
@@ -200,15 +207,18 @@ test('the customer asks for the account to be deleted', async ({ page, consoleEr
   await expectAccessible(page, 'the deletion sheet');
 
   const before = (await backendLog(page)).length;
+  const customerSession = await storedSession(page);
+  expect(customerSession).toBeTruthy();
   const confirmed = answerNextDialog(page, true);
   await page.getByTestId('confirm-delete-account-delete').click();
   await expect
     .poll(() => confirmed)
     .toEqual(['Confirm Delete Account\n\nAre you sure you want to delete your account?']);
   await expect(page.getByTestId('manage-account-screen')).toBeHidden();
+  // Home opens a guest session of its own at once: the customer's is what must be gone.
   await expect
     .poll(() => page.evaluate(() => window.localStorage.getItem('auth.session')))
-    .toBe(null);
+    .not.toBe(customerSession);
   await page.waitForLoadState('networkidle');
   const deletions = (await backendLog(page))
     .slice(before)

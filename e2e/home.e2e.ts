@@ -117,7 +117,10 @@ test('a guest sees the hero and the featured rows, then the popular items', asyn
   const popular = await shown(page.getByTestId('home-popular-items'));
   await expect(page.getByText('Our Popular Items', { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: `${NOTES}/36-popular.png` });
-  await popular.getByText('Margherita', { exact: true }).first().click();
+  await popular
+    .getByRole('button', { name: /^Margherita/ })
+    .first()
+    .click();
   await expect(page.getByTestId('item-details')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

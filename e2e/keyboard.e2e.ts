@@ -71,7 +71,7 @@ test('a guest orders the pizza with the keyboard alone', async ({ page, consoleE
   await page.screenshot({ path: '/work/wt/notes/21-keyboard-pizza.png' });
   await expectAccessible(page, 'the pizza chosen by keyboard');
 
-  const add = page.getByRole('button', { name: 'Add to Order, $16.50' });
+  const add = page.getByRole('button', { name: /^Add to Order,? \$16\.50$/ });
   await tabTo(page, add, details);
   await page.keyboard.press('Enter');
   await expect(details).toHaveCount(0);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PaymentMethodsModal } from '@/checkout/payment_sheet';
 import { usePaymentMethodsDispatch, usePaymentMethodsState } from '@/checkout/payments';
 import { BackgroundColor, Button, Screen, useBottomSheetModal } from '@/frame/design';
-import { FooterButtonContainer } from '@/menu/item_screen';
+import { FooterButtonContainer } from '@/menu/cards';
 
 import { ACCOUNT_SAFE_AREA_EDGES } from './layout';
 import type { AccountScreenProps } from './navigation';

@@ -38,3 +38,5 @@ export {
   type MenuListItemProps,
 } from './MenuListItem';
 export type { FeaturedItem } from './types';
+// The item screen's footer bar, which other screens share.
+export { FooterButtonContainer, type FooterButtonContainerProps } from './FooterButtonContainer';

@@ -16,14 +16,13 @@ import {
   useScrollPosition,
 } from '@/frame/design';
 import type { MenuItemScreenMode } from '@/frame/navigation';
-import { AllergenWarning, hasItemImage } from '@/menu/cards';
+import { AllergenWarning, FooterButtonContainer, hasItemImage } from '@/menu/cards';
 import type { CartItem, MenuItem } from '@/menu/item_editor';
 import { IS_DETOX, useMenu } from '@/menu/menus';
 import { useLocationFeatureToggle } from '@/order_settings/locations';
 
 import { LayoutAnimation } from './animations';
 import { AddToCartButton } from './AddToCartButton';
-import { FooterButtonContainer } from './FooterButtonContainer';
 import { ItemHeader } from './ItemHeader';
 import { ItemHeaderImage } from './ItemHeaderImage';
 import { ItemLikeButton } from './ItemLikeButton';

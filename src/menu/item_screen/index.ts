@@ -2,7 +2,6 @@
 // its cart line; with its option sections, rules and footer bar.
 export { MenuItemScreen } from './MenuItemScreen';
 export { ItemDetails, type ItemDetailsProps } from './ItemDetails';
-export { FooterButtonContainer, type FooterButtonContainerProps } from './FooterButtonContainer';
 export { AddToCartButton, type AddToCartButtonProps } from './AddToCartButton';
 export {
   useAddToCart,

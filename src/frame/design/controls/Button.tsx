@@ -83,8 +83,9 @@ export function Button({
     { borderColor: look.border },
     subtitle != null && !loading ? styles.spread : null,
   ];
-  // The name carries what the button shows beside its title, such as the price.
-  const label = accessibilityLabel ?? (subtitle && !loading ? `${title}, ${subtitle}` : title);
+  // With a subtitle (a price, points) the button is named by the two texts it draws, so the
+  // name holds exactly what is seen; the spinner alone says nothing, so it keeps the title.
+  const label = accessibilityLabel ?? (subtitle && !loading ? undefined : title);
 
   if (loading) {
     return (
