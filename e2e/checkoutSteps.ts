@@ -16,11 +16,26 @@ export const SAVED_VISA = {
   default: true,
 };
 
-/** Noon in Park Slope's zone today, when it is open; the clock keeps running from there. */
-export async function startAtOpenHour(page: Page): Promise<void> {
-  const noon = new Date();
+/**
+ * Keeps the browser on the real clock while Park Slope is open for a good while yet (the fake
+ * back end stamps orders with the real clock, so the two agree); otherwise moves it to noon in
+ * Park Slope's zone today, when it is open, and keeps it running from there. Says whether the
+ * browser's clock was moved.
+ */
+export async function startAtOpenHour(page: Page): Promise<boolean> {
+  const now = new Date();
+  const hourInParkSlope = Number(
+    new Intl.DateTimeFormat('en-US', {
+      hour: 'numeric',
+      hourCycle: 'h23',
+      timeZone: 'America/New_York',
+    }).format(now),
+  );
+  if (hourInParkSlope >= 11 && hourInParkSlope < 20) return false;
+  const noon = new Date(now);
   noon.setUTCHours(17, 0, 0, 0);
   await page.clock.install({ time: noon });
+  return true;
 }
 
 /** The seeded customer's saved card at Park Slope. */
