@@ -17,7 +17,9 @@ function isCustomerArguments(key: unknown): boolean {
  */
 export function forgetCustomerEntries(cache: Cache, mutate: ScopedMutator): void {
   if (!hasCustomerEntries(cache)) return;
-  void mutate(isCustomerArguments, undefined, { revalidate: false });
+  // Refused only once the cache's provider is taken down (the app keeps its own for its whole
+  // life): then no source is on screen to tell, and the entries are dropped all the same.
+  mutate(isCustomerArguments, undefined, { revalidate: false }).catch(() => undefined);
   dropCustomerEntries(cache);
 }
 
