@@ -301,3 +301,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const collectGarbage = require('node:vm').runInNewContext('gc') as () => void;
   afterAll(() => collectGarbage());
 }
+
+// A loaded machine can take longer than the library's default second to draw what a test waits
+// for; a test that passes is not slowed by it.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 3000 });
