@@ -268,3 +268,29 @@ export async function logInAsSeededCustomer(
   );
   return answer;
 }
+
+const NOTIFICATIONS_FLAG = 'pavendo.notificationsV1Release';
+
+/**
+ * The app as the seeded customer at Park Slope. Links are handled only with their flag on when
+ * the app starts: a first start fetches and stores the flag, so that a later address opens.
+ */
+export async function openAsCustomer(page: Page, path = '/') {
+  const answer = await page.request.post(`${BACKEND_URL}/__dev/flags`, {
+    data: { [NOTIFICATIONS_FLAG]: true },
+  });
+  expect(answer.ok()).toBe(true);
+  await logInAsSeededCustomer(page);
+  await serveOneLiveLocation(page);
+  await page.goto('/');
+  await expect(page.getByTestId('navigator-main')).toBeVisible();
+  await page.waitForFunction(
+    (flag) =>
+      Object.keys(window.localStorage).some(
+        (key) =>
+          key.startsWith('unleash-') && (window.localStorage.getItem(key) ?? '').includes(flag),
+      ),
+    NOTIFICATIONS_FLAG,
+  );
+  if (path !== '/') await page.goto(path);
+}

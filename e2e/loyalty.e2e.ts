@@ -1,41 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  BACKEND_URL,
-  backendLog,
-  expect,
-  logInAsSeededCustomer,
-  serveOneLiveLocation,
-  test,
-} from './fixtures';
+import { backendLog, expect, openAsCustomer, test } from './fixtures';
 
-const NOTIFICATIONS_FLAG = 'pavendo.notificationsV1Release';
 const NOTES = '/work/wt/notes';
 const TIRAMISU = 'itm_tiramisu';
-
-/**
- * Opens the app at an address as the seeded customer. Links are handled only with their flag
- * on when the app starts: a first start fetches and stores the flag, the second opens the link.
- */
-async function openAsCustomer(page: Page, path: string) {
-  const answer = await page.request.post(`${BACKEND_URL}/__dev/flags`, {
-    data: { [NOTIFICATIONS_FLAG]: true },
-  });
-  expect(answer.ok()).toBe(true);
-  await logInAsSeededCustomer(page);
-  await serveOneLiveLocation(page);
-  await page.goto('/');
-  await expect(page.getByTestId('navigator-main')).toBeVisible();
-  await page.waitForFunction(
-    (flag) =>
-      Object.keys(window.localStorage).some(
-        (key) =>
-          key.startsWith('unleash-') && (window.localStorage.getItem(key) ?? '').includes(flag),
-      ),
-    NOTIFICATIONS_FLAG,
-  );
-  await page.goto(path);
-}
 
 const tier = (page: Page, points: number) => page.getByTestId(`loyalty-tier-${points}`);
 

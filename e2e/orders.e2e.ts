@@ -1,17 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  BACKEND_URL,
-  backendLog,
-  expect,
-  logInAsSeededCustomer,
-  PARK_SLOPE,
-  serveOneLiveLocation,
-  test,
-} from './fixtures';
+import { BACKEND_URL, backendLog, expect, openAsCustomer, PARK_SLOPE, test } from './fixtures';
 import { addFromMenu, placeOrder, saveCard, startAtOpenHour, WATER } from './checkoutSteps';
 
-const NOTIFICATIONS_FLAG = 'pavendo.notificationsV1Release';
 const NOTES = '/work/wt/notes';
 const HISTORY = '/orders/v3/';
 
@@ -26,30 +17,6 @@ async function recordOrders(page: Page, orders: object[]): Promise<RecordedOrder
   const answer = await page.request.post(`${BACKEND_URL}/__dev/orders`, { data: { orders } });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { orders: RecordedOrder[] }).orders;
-}
-
-/**
- * The app as the seeded customer at Park Slope. Links are handled only with their flag on when
- * the app starts: a first start fetches and stores the flag, so that a later address opens.
- */
-async function openAsCustomer(page: Page, path = '/') {
-  const answer = await page.request.post(`${BACKEND_URL}/__dev/flags`, {
-    data: { [NOTIFICATIONS_FLAG]: true },
-  });
-  expect(answer.ok()).toBe(true);
-  await logInAsSeededCustomer(page);
-  await serveOneLiveLocation(page);
-  await page.goto('/');
-  await expect(page.getByTestId('navigator-main')).toBeVisible();
-  await page.waitForFunction(
-    (flag) =>
-      Object.keys(window.localStorage).some(
-        (key) =>
-          key.startsWith('unleash-') && (window.localStorage.getItem(key) ?? '').includes(flag),
-      ),
-    NOTIFICATIONS_FLAG,
-  );
-  if (path !== '/') await page.goto(path);
 }
 
 /** "h:mm am" on the browser's clock, as the app prints a ready time. */

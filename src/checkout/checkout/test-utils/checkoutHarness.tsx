@@ -49,6 +49,30 @@ export type CheckoutHarnessOptions = {
   shouldWaitForCart?: boolean;
 };
 
+/** The stored customer (or guest) and order preferences a checkout test starts from. */
+export function storeCheckoutCustomer({
+  locationId,
+  isLoggedIn,
+  orderType,
+  customerPatch,
+}: {
+  locationId: Parameters<typeof storeGuest>[0];
+  isLoggedIn: boolean;
+  orderType: OrderType;
+  /** Fields of the test customer to change before the app starts. */
+  customerPatch?: Partial<Customer>;
+}): void {
+  if (isLoggedIn) storeLoggedInCustomer(locationId);
+  else storeGuest(locationId);
+  if (isLoggedIn && customerPatch) {
+    storage.updateCustomer({
+      customer: { ...TEST_CUSTOMER, ...customerPatch },
+      subscriptions: null,
+    });
+  }
+  storage.updateCustomerOrderPreferences({ locationId, orderType });
+}
+
 export type CheckoutHarnessView<Subject> = (subject: Subject) => ReactElement | null;
 
 function useProbe() {
@@ -92,15 +116,7 @@ export async function renderCheckout<Subject>(
     customerPatch,
     shouldWaitForCart = true,
   } = options;
-  if (isLoggedIn) storeLoggedInCustomer(locationId);
-  else storeGuest(locationId);
-  if (isLoggedIn && customerPatch) {
-    storage.updateCustomer({
-      customer: { ...TEST_CUSTOMER, ...customerPatch },
-      subscriptions: null,
-    });
-  }
-  storage.updateCustomerOrderPreferences({ locationId, orderType });
+  storeCheckoutCustomer({ locationId, isLoggedIn, orderType, customerPatch });
   const { Wrapper, cache } = createTestProviders({ preloadData: samplePreloadData(), flags });
   function wrapper({ children }: { children: ReactNode }) {
     return (

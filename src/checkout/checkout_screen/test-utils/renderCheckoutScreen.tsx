@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { type CartItem, useCartContext } from '@/checkout/cart';
 import { CheckoutProvider, useCheckoutDispatch, useCheckoutStore } from '@/checkout/checkout';
-import { WATER } from '@/checkout/checkout/test-utils/checkoutHarness';
+import { storeCheckoutCustomer, WATER } from '@/checkout/checkout/test-utils/checkoutHarness';
 import {
   PaymentMethodsProvider,
   usePaymentMethodsDispatch,
@@ -15,16 +15,10 @@ import { RecordingAnalyticsClient, useAnalytics } from '@/core/analytics';
 import { useCustomerDispatch, useCustomerStore } from '@/core/customer';
 import type { Customer, OrderType } from '@/core/customer/types';
 import type { FlagName } from '@/core/startup/flags';
-import { storage } from '@/core/storage';
 import { SheetProvider, Text } from '@/frame/design';
 import type { MainNavigatorParams, MainScreenProps } from '@/frame/navigation';
-import {
-  samplePreloadData,
-  storeGuest,
-  storeLoggedInCustomer,
-} from '@/menu/menus/test-utils/customer';
+import { samplePreloadData } from '@/menu/menus/test-utils/customer';
 import { render } from '@/test-utils/render';
-import { TEST_CUSTOMER } from '@dev/backend/handlers/customers';
 import { SEED_IDS } from '@dev/backend/seed';
 
 import { CheckoutScreen } from '../CheckoutScreen';
@@ -78,15 +72,7 @@ export async function renderCheckoutScreen(options: CheckoutScreenOptions = {}) 
     flags,
     shouldWaitForCart = true,
   } = options;
-  if (isLoggedIn) storeLoggedInCustomer(locationId);
-  else storeGuest(locationId);
-  if (isLoggedIn && customerPatch) {
-    storage.updateCustomer({
-      customer: { ...TEST_CUSTOMER, ...customerPatch },
-      subscriptions: null,
-    });
-  }
-  storage.updateCustomerOrderPreferences({ locationId, orderType });
+  storeCheckoutCustomer({ locationId, isLoggedIn, orderType, customerPatch });
 
   const recorder = new RecordingAnalyticsClient('Checkout screen test', { accessType: 'full' });
   const navigation = createNavigationContainerRef<MainNavigatorParams>();
